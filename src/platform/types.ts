@@ -1,0 +1,52 @@
+/** Contracts of the platform stand-ins; every layer above reaches the platform only through these. */
+
+/** Key-value storage of texts. Implementations never throw: a refused write answers false. */
+export interface KeyValueStorage {
+  /** The stored text, or null when the key is absent or the store cannot be read. */
+  getItem(key: string): string | null;
+  /** Stores a text; false when the store refused it (quota, private window, ...). */
+  setItem(key: string, value: string): boolean;
+  removeItem(key: string): void;
+  /** Every key currently stored. */
+  keys(): string[];
+  clear(): void;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  body?: string;
+  headers?: Record<string, string>;
+  /** Milliseconds before the request is abandoned; 0 or absent means the client default. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/** The outcome of one request. `ok` is true only for a 2xx status; failures carry `error`. */
+export interface HttpResponse {
+  ok: boolean;
+  status: number;
+  text: string;
+  error?: 'timeout' | 'aborted' | 'network' | 'http';
+}
+
+/** GET and POST with a time-out and abort; never throws, answers a failed response instead. */
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Browser services of the demo channel and the module checker. */
+export interface BrowserServices {
+  /** A blocking yes/no question; true for yes. */
+  confirm(text: string): boolean;
+  /** A blocking notice. */
+  alert(text: string): void;
+  /** Offers generated text as a file download; false when it could not be offered. */
+  download(fileName: string, text: string): boolean;
+  /** Copies text to the system clipboard; false when refused. */
+  copyText(text: string): boolean;
+  /** Reads the clipboard text when the platform allows it, else ''. */
+  readText(): string;
+}
