@@ -111,7 +111,10 @@ export class BrowserLocalStorage implements KeyValueStorage {
   private warnWriteOnce(err: unknown): void {
     if (this.warnedWrite) return;
     this.warnedWrite = true;
-    console.warn('BrowserLocalStorage.setItem: the browser refused a write; keeping it in memory for this run', err);
+    console.warn(
+      'BrowserLocalStorage.setItem: the browser refused a write; keeping it in memory for this run',
+      err,
+    );
   }
 
   private warnReadOnce(method: string, err: unknown): void {

@@ -55,7 +55,9 @@ export class FetchHttpClient implements HttpClient {
       const response = await this.fetchImpl(req.url, init);
       const text = await response.text();
       const ok = response.status >= 200 && response.status < 300;
-      return ok ? { ok, status: response.status, text } : { ok, status: response.status, text, error: 'http' };
+      return ok
+        ? { ok, status: response.status, text }
+        : { ok, status: response.status, text, error: 'http' };
     } catch (err) {
       if (timedOut) return failed(0, 'timeout');
       if (abortedOutside) return failed(0, 'aborted');

@@ -1,0 +1,249 @@
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { AssetManifest } from '../../src/engine/assets/AssetFormats.ts';
+import { CONTACT_SHEET_FILE, ContentBuild, MANIFEST_FILE } from '../../tools/content/ContentBuild.ts';
+import { readWav } from './wavReader.ts';
+
+const repo = resolve(import.meta.dirname, '../..');
+const fixtures = join(import.meta.dirname, 'fixtures');
+const root = mkdtempSync(join(tmpdir(), 'content-build-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let serial = 0;
+/** A fresh output and cache folder pair. */
+function target(): { outDir: string; cacheDir: string } {
+  serial++;
+  return { outDir: join(root, `out${serial}`), cacheDir: join(root, `cache${serial}`) };
+}
+
+/** Every file below dir (relative path to bytes). */
+function tree(dir: string): Map<string, Buffer> {
+  const out = new Map<string, Buffer>();
+  const walk = (d: string): void => {
+    for (const name of readdirSync(d)) {
+      const full = join(d, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else out.set(relative(dir, full).split('\\').join('/'), readFileSync(full));
+    }
+  };
+  if (existsSync(dir)) walk(dir);
+  return out;
+}
+
+function manifestOf(outDir: string): AssetManifest {
+  return JSON.parse(readFileSync(join(outDir, MANIFEST_FILE), 'utf8')) as AssetManifest;
+}
+
+describe('ContentBuild on the real content', () => {
+  const first = target();
+  const second = target();
+
+  it('builds without errors and writes everything the manifest lists', async () => {
+    const report = await ContentBuild.run({ contentDir: join(repo, 'content'), ...first });
+    expect(report.errors).toEqual([]);
+    expect(report.ok).toBe(true);
+    const files = tree(first.outDir);
+    const manifest = manifestOf(first.outDir);
+    for (const entry of Object.values(manifest.assets)) expect(files.has(entry.file), entry.file).toBe(true);
+    const listed = new Set(Object.values(manifest.assets).map((e) => e.file));
+    const unlisted = [...files.keys()].filter((f) => !listed.has(f));
+    expect(unlisted.sort()).toEqual([CONTACT_SHEET_FILE, MANIFEST_FILE].sort());
+    expect(manifest.assets['cfg/mergeForm']).toEqual({ kind: 'json', file: 'cfg/mergeForm.json' });
+    expect(manifest.assets['cfg/cpart_pos']).toEqual({ kind: 'json', file: 'cfg/cpart_pos.json' });
+    expect(manifest.assets['fixture/engineFixture'].kind).toBe('prefab');
+    expect(manifest.assets['particle/417_star_once_01'].kind).toBe('particle');
+  });
+
+  it('gives every picture its size in the manifest, matching its <svg> root, and insets to the 9-slice panel', () => {
+    const manifest = manifestOf(first.outDir);
+    const sprites = Object.entries(manifest.assets).filter(([, e]) => e.kind === 'sprite');
+    expect(sprites.length).toBeGreaterThan(5);
+    for (const [path, e] of sprites) {
+      const svg = readFileSync(join(first.outDir, e.file), 'utf8');
+      const m = /^<svg [^>]*width="(\d+)" height="(\d+)" viewBox="0 0 (\d+) (\d+)"/.exec(svg);
+      expect(m, path).not.toBeNull();
+      expect([e.width, e.height, e.width, e.height]).toEqual(m?.slice(1).map(Number));
+    }
+    expect(manifest.assets['2d/ui/common/panel_cream'].insets).toEqual([40, 40, 40, 40]);
+    expect(manifest.assets['2d/bg/room_soft']).toMatchObject({ width: 576, height: 1024 });
+    expect(manifest.assets['default/white']).toMatchObject({ width: 1, height: 1 });
+  });
+
+  it('writes valid 22050 Hz mono 16-bit clips that are not silent', () => {
+    const manifest = manifestOf(first.outDir);
+    const clips = Object.values(manifest.assets).filter((e) => e.kind === 'audio');
+    expect(clips.map((c) => c.file)).toContain('sound/417_shubiao_dianji.wav');
+    for (const clip of clips) {
+      const bytes = readFileSync(join(first.outDir, clip.file));
+      const wav = readWav(bytes);
+      expect(wav).toMatchObject({
+        riff: 'RIFF',
+        wave: 'WAVEfmt ',
+        format: 1,
+        channels: 1,
+        rate: 22050,
+        bits: 16,
+      });
+      expect(wav.dataSize + 44).toBe(bytes.length);
+      expect(wav.riffSize + 8).toBe(bytes.length);
+      expect(Math.max(...wav.samples.map(Math.abs))).toBeGreaterThan(1000);
+    }
+  });
+
+  it('is deterministic: a second build elsewhere gives byte-identical files', async () => {
+    await ContentBuild.run({ contentDir: join(repo, 'content'), ...second });
+    const a = tree(first.outDir);
+    const b = tree(second.outDir);
+    expect([...b.keys()]).toEqual([...a.keys()]);
+    for (const [name, bytes] of a) expect(bytes.equals(b.get(name) as Buffer), name).toBe(true);
+  });
+
+  it('is incremental: building again over its own output writes nothing', async () => {
+    const report = await ContentBuild.run({ contentDir: join(repo, 'content'), ...first });
+    expect(report.stats).toEqual({ written: 0, unchanged: tree(first.outDir).size, removed: 0 });
+  });
+});
+
+/** A content folder made of the given files (relative path to text). */
+function make(name: string, files: Record<string, string>): string {
+  const dir = join(root, name);
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(join(dir, file, '..'), { recursive: true });
+    writeFileSync(join(dir, file), text);
+  }
+  return dir;
+}
+
+describe('ContentBuild on fixtures', () => {
+  it('builds tables in alphabetical order, keeps empty cells, and collects part offsets', async () => {
+    const t = target();
+    const report = await ContentBuild.run({ contentDir: join(fixtures, 'good'), ...t, contactSheet: false });
+    expect(report.errors).toEqual([]);
+    const form = JSON.parse(readFileSync(join(t.outDir, 'cfg/mergeForm.json'), 'utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(form)).toEqual(['alpha_db', 'mid_db', 'zeta_db']);
+    expect(form.alpha_db).toEqual({
+      types: ['S', 'B', 'O'],
+      fields: ['key', 'flag', 'data'],
+      values: [
+        ['k1', 'true', '{"a":1}'],
+        ['k2', '', ''],
+      ],
+    });
+    expect(form.zeta_db).toMatchObject({
+      values: [
+        ['2', 'second', '[1,2]'],
+        ['1', '', ''],
+      ],
+    });
+    const pos = JSON.parse(readFileSync(join(t.outDir, 'cfg/cpart_pos.json'), 'utf8')) as unknown;
+    expect(pos).toEqual({ '2d/part/11/11001': { x: -3, y: 12.5 }, '2d/part/12/12001': { x: 5, y: 0 } });
+    expect(manifestOf(t.outDir).assets['clip/wave']).toEqual({
+      kind: 'clip',
+      file: 'clip/wave.json',
+    });
+    expect(existsSync(join(t.outDir, CONTACT_SHEET_FILE))).toBe(false);
+  });
+
+  it('warns about a prefab that names a sprite no recipe makes', async () => {
+    const report = await ContentBuild.run({ contentDir: join(fixtures, 'good'), ...target() });
+    expect(report.warnings).toContainEqual({
+      file: expect.stringContaining('simple.json'),
+      message: expect.stringContaining('"ui/missing"'),
+    });
+  });
+
+  it('refuses a bad table with its file and line, and leaves the assets folder as it was', async () => {
+    const t = target();
+    await ContentBuild.run({ contentDir: join(fixtures, 'good'), ...t });
+    const before = tree(t.outDir);
+    const report = await ContentBuild.run({ contentDir: join(fixtures, 'bad'), ...t });
+    expect(report.ok).toBe(false);
+    expect(report.errors).toEqual([
+      {
+        file: expect.stringMatching(/bad_rows_db\.tsv$/),
+        line: 4,
+        message: '3 cells, but the table has 2 columns',
+      },
+    ]);
+    const after = tree(t.outDir);
+    expect([...after.keys()]).toEqual([...before.keys()]);
+  });
+
+  it('refuses two sources that make the same asset path', async () => {
+    const report = await ContentBuild.run({ contentDir: join(fixtures, 'clash'), ...target() });
+    expect(report.ok).toBe(false);
+    expect(report.errors).toContainEqual({
+      file: expect.stringContaining('star.json'),
+      message: expect.stringContaining('asset path "2d/fx/star" is also made by'),
+    });
+  });
+
+  it('refuses an asset path that would overwrite the manifest', async () => {
+    const dir = make('reserved', {
+      'prefabs/manifest.json': '{"format":"prefab","version":1,"root":{"name":"m"}}',
+    });
+    const report = await ContentBuild.run({ contentDir: dir, ...target() });
+    expect(report.errors).toContainEqual({
+      file: expect.stringContaining('manifest.json'),
+      message: 'asset path "manifest" is reserved for the build\'s own manifest.json',
+    });
+  });
+
+  it('removes the files of assets that are no longer made', async () => {
+    const t = target();
+    const fx = (n: number): string => `{"format":"clip","n":${n}}`;
+    const full = make('stale-full', { 'fx/clip/a.json': fx(1), 'fx/clip/deep/b.json': fx(2) });
+    const less = make('stale-less', { 'fx/clip/a.json': fx(1) });
+    await ContentBuild.run({ contentDir: full, ...t });
+    expect(existsSync(join(t.outDir, 'clip/deep/b.json'))).toBe(true);
+    const report = await ContentBuild.run({ contentDir: less, ...t });
+    expect(report.stats?.removed).toBe(1);
+    expect(existsSync(join(t.outDir, 'clip/deep'))).toBe(false);
+    expect(existsSync(join(t.outDir, 'clip/a.json'))).toBe(true);
+  });
+});
+
+describe('build-content command', () => {
+  const cli = join(repo, 'node_modules/tsx/dist/cli.mjs');
+  const run = (contentDir: string): ReturnType<typeof spawnSync> => {
+    const t = target();
+    return spawnSync(
+      process.execPath,
+      [cli, 'tools/build-content.ts', '--content', contentDir, '--out', t.outDir, '--cache', t.cacheDir],
+      {
+        cwd: repo,
+        encoding: 'utf8',
+      },
+    );
+  };
+
+  it('exits non-zero and prints the file and line of a refused table', () => {
+    const r = run(join(fixtures, 'bad'));
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(/bad_rows_db\.tsv:4: 3 cells, but the table has 2 columns/);
+  });
+
+  it('prints one summary line on success', () => {
+    const r = run(join(fixtures, 'good'));
+    expect(r.status).toBe(0);
+    expect(String(r.stdout).trim().split('\n')).toHaveLength(1);
+    expect(r.stdout).toMatch(
+      /^content: \d+ assets \(.*\) from 3 tables; \d+ written, 0 unchanged, 0 removed; .* s$/m,
+    );
+  });
+});

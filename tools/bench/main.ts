@@ -1,0 +1,25 @@
+/**
+ * `npm run bench`: prints every figure as `name: value unit`, or one JSON object with `--json`.
+ * Drawing figures are measured beside a bare Canvas 2D floor in the same run and reported as ratios.
+ */
+import { resolve } from 'node:path';
+import { buildFigures } from './buildFigures.ts';
+import { formatFigures, type Figures } from './figures.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+
+async function main(): Promise<void> {
+  const figures: Figures = {};
+  const sections: Array<[string, () => Promise<Figures> | Figures]> = [['build', () => buildFigures(root)]];
+  for (const [name, run] of sections) {
+    try {
+      Object.assign(figures, await run());
+    } catch (e) {
+      console.warn(`[bench.main] section ${name} failed:`, e);
+    }
+  }
+  if (process.argv.includes('--json')) process.stdout.write(JSON.stringify(figures) + '\n');
+  else console.log(formatFigures(figures));
+}
+
+void main();
