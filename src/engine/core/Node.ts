@@ -677,7 +677,9 @@ export class Node {
 
   /** True when a world point falls inside this node's content rectangle. */
   hitTest(worldPoint: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(worldPoint);
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false; // squashed to nothing: nothing to touch
+    const p = m.invert().apply(worldPoint);
     const r = this.getLocalRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }
