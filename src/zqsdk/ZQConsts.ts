@@ -1,0 +1,260 @@
+/** The SDK's fixed values: every command path, listener priorities, console levels, timings and statistics names. */
+export class ZQConsts {
+  // Requests from the game.
+  static readonly CMD_GET_BASE_CHANNEL_INFO = '/c/getBaseChannelInfo';
+  static readonly CMD_SET_VERSION = '/c/setVersion';
+  static readonly CMD_OPEN_MORE_GAME = '/c/openMoreGame';
+  static readonly CMD_OPEN_ZQ_MORE_GAME = '/c/openZqMoreGame';
+  static readonly CMD_OPEN_PAY = '/c/openPay';
+  static readonly CMD_OPEN_JF = '/c/openJf';
+  static readonly CMD_OPEN_SHARE = '/c/openShare';
+  static readonly CMD_CALL_PHONE = '/c/callPhone';
+  static readonly CMD_ZQ_WEB_VIEW = '/c/zqWebView';
+  static readonly CMD_EXIT_GAME = '/c/exitGame';
+  static readonly CMD_TALLYHUB_SERVER = '/c/tallyhubServer';
+  static readonly CMD_POST_TALLYHUB = '/c/postTallyhub';
+  static readonly CMD_USE_CDKEY = '/c/useCdkey';
+  static readonly CMD_OPEN_ADV = '/c/openAdv';
+  static readonly CMD_CLICK_NATIVE_ADV = '/c/clickNativeAdv';
+  static readonly CMD_CLOSE_ADV = '/c/closeAdv';
+  static readonly CMD_CLOSE_NATIVE_ADV = '/c/closeNativeAdv';
+  static readonly CMD_USER_LOGIN = '/c/userLogin';
+  static readonly CMD_USER_LOGIN_REPORT = '/c/userLoginReport';
+  static readonly CMD_USER_IS_LOGIN = '/c/userIsLogin';
+  static readonly CMD_LOGIN_OUT = '/c/loginOut';
+  static readonly CMD_SAVE_RANK_DATA = '/c/saveRankData';
+  static readonly CMD_GET_RANK_DATA = '/c/getRankData';
+  static readonly CMD_RECORDER_GAME_VIDEO = '/c/recorderGameVideo';
+  static readonly CMD_SHARE_GAME_VIDEO = '/c/shareGameVideo';
+  static readonly CMD_OPEN_JUMP = '/c/openJump';
+  static readonly CMD_JUMP_OTHER_GAME = '/c/jumpOtherGame';
+  static readonly CMD_OPEN_RECOMMENDATION = '/c/openRecommendation';
+  static readonly CMD_CLOSE_RECOMMENDATION = '/c/closeRecommendation';
+  static readonly CMD_SAVE_USER_DATA = '/c/saveUserData';
+  static readonly CMD_GET_USER_DATA = '/c/getUserData';
+  static readonly CMD_ADD_GAME_TO_MY_FAVORITE = '/c/addGameToMyFavorite';
+  static readonly CMD_GET_USER_INFO_MSG = '/c/getUserInfoMsg';
+  static readonly CMD_INSTALL_SHORTCUT = '/c/installShortcut';
+  static readonly CMD_SET_CLIPBOARD_DATA = '/c/setClipboardData';
+  static readonly CMD_GET_CLIPBOARD_DATA = '/c/getClipboardData';
+  static readonly CMD_SET_ZQSDKDEMO_DEBUG_MODE = '/c/setZqsdkdemoDebugMode';
+  static readonly CMD_MPSDK_AD_HANDLER = '/c/mpsdkAdHandler';
+  static readonly CMD_CREATE_GAME_ICON = '/c/createGameIcon';
+  static readonly CMD_GAME_ICON_HANDLER = '/c/gameIconHandler';
+  static readonly CMD_OPEN_CHANNEL_MORE_GAME_BOX = '/c/openChannelMoreGameBox';
+  static readonly CMD_OPEN_BLOCK_AD = '/c/openBlockAd';
+  static readonly CMD_CLOSE_BLOCK_AD = '/c/closeBlockAd';
+  static readonly CMD_GET_SHORTCUT_STATE = '/c/getShortcutState';
+  static readonly CMD_ADD_SUBSCRIBE = '/c/addSubscribe';
+  static readonly CMD_ADD_COLOR_SIGN = '/c/addColorSign';
+  static readonly CMD_OPEN_GRID_AD = '/c/openGridAd';
+  static readonly CMD_CLOSE_GRID_AD = '/c/closeGridAd';
+  static readonly CMD_JUMP_TO_VIDEO_VIEW = '/c/jumpToVideoView';
+  static readonly CMD_FOLLOW_OFFICIAL_ACCOUNT = '/c/followOfficialAccount';
+  static readonly CMD_GET_FOLLOW_OFFICIAL_ACCOUNT_STATE = '/c/getFollowOfficialAccountState';
+  static readonly CMD_CONTENT_SECURITY_CHECK = '/c/contentSecurityCheck';
+  static readonly CMD_JUMP_LEISURE_SUBJECT = '/c/jumpLeisureSubject';
+  static readonly CMD_PHONE_VIBRATE = '/c/phoneVibrate';
+  static readonly CMD_OPEN_URL = '/c/openUrl';
+  static readonly CMD_MOYANG_QQ_NET_EARNED_QUERY = '/c/qqNetEarnedQuery';
+  static readonly CMD_MOYANG_QQ_NET_EARNED_RECHARGE = '/c/qqNetEarnedRecharge';
+  static readonly CMD_MOYANG_QQ_NET_EARNED_CASH = '/c/qqNetEarnedCash';
+
+  // Answers to the game.
+  static readonly CMD_CHANNEL_INFO_RESULT = '/c/channelInfoResult';
+  static readonly CMD_GET_BASE_CHANNEL_INFO_RESULT = '/c/getBaseChannelInfoResult';
+  static readonly CMD_PAY_RESULT = '/c/payResult';
+  static readonly CMD_PRE_PAY_RESULT = '/c/prePayResult';
+  static readonly CMD_SHARE_RESULT = '/c/shareResult';
+  static readonly CMD_LIFE_CYCLE_RESULT = '/c/lifeCycle';
+  static readonly CMD_PAUSE_SOUND_RESULT = '/c/pauseSound';
+  static readonly CMD_RESUME_SOUND_RESULT = '/c/resumeSound';
+  static readonly CMD_COP_INFO_RESULT = '/c/copInfoResult';
+  static readonly CMD_TALLYHUB_SERVER_RESULT = '/c/tallyhubServer';
+  static readonly CMD_POST_TALLYHUB_RESULT = '/c/postTallyhubResult';
+  static readonly CMD_USE_CDKEY_RESULT = '/c/useCdkey';
+  static readonly CMD_OPEN_ADV_RESULT = '/c/openAdvResult';
+  static readonly CMD_OPEN_NATIVE_ADV_RESULT = '/c/openNativeAdvResult';
+  static readonly CMD_CLICK_NATIVE_ADV_RESULT = '/c/clickNativeAdvResult';
+  static readonly CMD_CLICK_ADV_RESULT = '/c/clickAdvResult';
+  static readonly CMD_CLOSE_ADV_RESULT = '/c/closeAdvResult';
+  static readonly CMD_CLOSE_NATIVE_ADV_RESULT = '/c/closeNativeAdvResult';
+  static readonly CMD_USER_LOGIN_RESULT = '/c/userLoginResult';
+  static readonly CMD_USER_IS_LOGIN_RESULT = '/c/userIsLoginResult';
+  static readonly CMD_USER_LOGIN_REPORT_RESULT = '/c/userLoginReportResult';
+  static readonly CMD_LOGIN_OUT_RESULT = '/c/loginOutResult';
+  static readonly CMD_ADV_VALID_COUNT_RESULT = '/c/advValidCountResult';
+  static readonly CMD_SAVE_RANK_DATA_RESULT = '/c/saveRankDataResult';
+  static readonly CMD_GET_RANK_DATA_RESULT = '/c/getRankDataResult';
+  static readonly CMD_RECORDER_GAME_VIDEO_RESULT = '/c/recorderGameVideoResult';
+  static readonly CMD_SHARE_GAME_VIDEO_RESULT = '/c/shareGameVideoResult';
+  static readonly CMD_OPEN_JUMP_RESULT = '/c/openJumpResult';
+  static readonly CMD_JUMP_OTHER_GAME_RESULT = '/c/jumpOtherGameResult';
+  static readonly CMD_JUMP_OTHER_GAME_REWARD_RESULT = '/c/jumpOtherGameRewardResult';
+  static readonly CMD_EXTRA_BONUS_RESULT = '/c/extraBonus';
+  static readonly CMD_OPEN_RECOMMENDATION_RESULT = '/c/openRecommendationResult';
+  static readonly CMD_CLOSE_RECOMMENDATION_RESULT = '/c/closeRecommendationResult';
+  static readonly CMD_SAVE_USER_DATA_RESULT = '/c/saveUserDataResult';
+  static readonly CMD_GET_USER_DATA_RESULT = '/c/getUserDataResult';
+  static readonly CMD_ADD_GAME_TO_MY_FAVORITE_RESULT = '/c/addGameToMyFavoriteResult';
+  static readonly CMD_GET_USER_INFO_MSG_RESULT = '/c/getUserInfoMsgResult';
+  static readonly CMD_APP_SHARE_RESULT = '/c/appShareResult';
+  static readonly CMD_INSTALL_SHORTCUT_RESULT = '/c/installShortcutResult';
+  static readonly CMD_SET_CLIPBOARD_DATA_RESULT = '/c/setClipboardDataResult';
+  static readonly CMD_GET_CLIPBOARD_DATA_RESULT = '/c/getClipboardDataResult';
+  static readonly CMD_MPSDK_AD_HANDLER_RESULT = '/c/mpsdkAdHandlerResult';
+  static readonly CMD_CREATE_GAME_ICON_RESULT = '/c/createGameIconResult';
+  static readonly CMD_GAME_ICON_HANDLER_RESULT = '/c/gameIconHandlerResult';
+  static readonly CMD_OPEN_CHANNEL_MORE_GAME_BOX_RESULT = '/c/openChannelMoreGameBoxResult';
+  static readonly CMD_OPEN_BLOCK_AD_RESULT = '/c/openBlockAdResult';
+  static readonly CMD_CLOSE_BLOCK_AD_RESULT = '/c/closeBlockAdResult';
+  static readonly CMD_GET_SHORTCUT_STATE_RESULT = '/c/getShortcutStateResult';
+  static readonly CMD_ADD_SUBSCRIBE_RESULT = '/c/addSubscribeResult';
+  static readonly CMD_ADD_COLOR_SIGN_RESULT = '/c/addColorSignResult';
+  static readonly CMD_OPEN_GRID_AD_RESULT = '/c/openGridAdResult';
+  static readonly CMD_CLOSE_GRID_AD_RESULT = '/c/closeGridAdResult';
+  static readonly CMD_JUMP_TO_VIDEO_VIEW_RESULT = '/c/jumpToVideoViewResult';
+  static readonly CMD_FOLLOW_OFFICIAL_ACCOUNT_RESULT = '/c/followOfficialAccountResult';
+  static readonly CMD_GET_FOLLOW_OFFICIAL_ACCOUNT_STATE_RESULT = '/c/getFollowOfficialAccountStateResult';
+  static readonly CMD_CONTENT_SECURITY_CHECK_RESULT = '/c/contentSecurityCheckResult';
+  static readonly CMD_JUMP_LEISURE_SUBJECT_RESULT = '/c/jumpLeisureSubjectResult';
+  static readonly CMD_PHONE_VIBRATE_RESULT = '/c/phoneVibrateResult';
+  static readonly CMD_JUMP_NEW_USER_GUIDE = '/c/jumpNewGuide';
+  static readonly CMD_OPEN_URL_RESULT = '/c/openUrlResult';
+  static readonly CMD_MOYANG_QQ_NET_EARNED_QUERY_RESULT = '/c/qqNetEarnedQueryResult';
+  static readonly CMD_MOYANG_QQ_NET_EARNED_RECHARGE_RESULT = '/c/qqNetEarnedRechargeResult';
+  static readonly CMD_MOYANG_QQ_NET_EARNED_CASH_RESULT = '/c/qqNetEarnedCashResult';
+
+  // Events inside the SDK.
+  static readonly CMD_SDK_ON_COP_CHANGED = '/sdk/onCopChanged';
+  static readonly CMD_SDK_PREPARE_SHOW_VIDEO_ADV = '/sdk/prepareShowVideoAdv';
+  static readonly CMD_SDK_PREPARE_SHOW_INTER_ADV = '/sdk/prepareShowInterAdv';
+  static readonly CMD_SDK_PREPARE_SHOW_BANNER_ADV = '/sdk/prepareShowBannerAdv';
+  static readonly CMD_SDK_PREPARE_SHOW_EMBEDDED_ADV = '/sdk/prepareShowEmbeddedAdv';
+  static readonly CMD_SDK_PREPARE_SHOW_URL_ADV = '/sdk/prepareShowUrlAdv';
+  static readonly CMD_SDK_PREPARE_SHOW_PASTER_ADV = '/sdk/prepareShowPasterAdv';
+  static readonly CMD_SDK_SHOW_VIDEO_ADV = '/sdk/showVideoAdv';
+  static readonly CMD_SDK_SHOW_INTER_ADV = '/sdk/showInterAdv';
+  static readonly CMD_SDK_SHOW_BANNER_ADV = '/sdk/showBannerAdv';
+  static readonly CMD_SDK_SHOW_EMBEDDED_ADV = '/sdk/showEmbeddedAdv';
+  static readonly CMD_SDK_SHOW_URL_ADV = '/sdk/showUrlAdv';
+  static readonly CMD_SDK_SHOW_PASTER_ADV = '/sdk/showPasterAdv';
+  static readonly CMD_SDK_CLOSE_VIDEO_ADV = '/sdk/closeVideoAdv';
+  static readonly CMD_SDK_CLOSE_INTER_ADV = '/sdk/closeInterAdv';
+  static readonly CMD_SDK_CLOSE_BANNER_ADV = '/sdk/closeBannerAdv';
+  static readonly CMD_SDK_CLOSE_EMBEDDED_ADV = '/sdk/closeEmbeddedAdv';
+  static readonly CMD_SDK_CLOSE_URL_ADV = '/sdk/closeUrlAdv';
+  static readonly CMD_SDK_CLOSE_Paster_ADV = '/sdk/closePasterAdv';
+  static readonly CMD_SDK_CLOSE_NATIVE_ADV = '/sdk/closeNativeAdv';
+  static readonly CMD_SDK_CLICK_NATIVE_ADV = '/sdk/clickNativeAdv';
+  static readonly CMD_SDK_GET_STORAGE = '/sdk/getStorge';
+  static readonly CMD_SDK_SET_STORAGE = '/sdk/setStorge';
+  static readonly CMD_SDK_GET_CLIPBOARD_DATA = '/sdk/getClipboardData';
+  static readonly CMD_SDK_SET_CLIPBOARD_DATA = '/sdk/setClipboardData';
+  static readonly CMD_SDK_IS_SUPPORT_CLIPBOARD = '/sdk/isSupportClipboard';
+  static readonly CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG = '/sdk/collectionModuleCheckerConfig';
+  static readonly CMD_SDK_COLLECTION_MODULE_CHECKER_MORE_GAME_AB_TEST_CONFIG =
+    '/sdk/collectionModuleCheckerMoreGameAbTestConfig';
+  static readonly CMD_SDK_TOUCH_SCREEN_END = '/sdk/touchScreenEnd';
+  static readonly CMD_SDK_ON_GAME_START = '/sdk/onGameStart';
+  static readonly CMD_SDK_ON_GAME_PAUSE = '/sdk/onGamePause';
+  static readonly CMD_SDK_ON_GAME_RESUME = '/sdk/onGameResume';
+  static readonly CMD_SDK_ON_SHARE_SHOW = '/sdk/onShareShow';
+  static readonly CMD_SDK_ON_SAHRE_APP_MESSAGE = '/sdk/onShareAppMessage';
+  static readonly CMD_SDK_ON_REPORT_ZQSDK_EVENT = '/sdk/zqsdkTallyhubUpload';
+  static readonly CMD_SDK_OPEN_SHARE_DURING_ADV = '/sdk/openShareDuringAdv';
+  static readonly CMD_SDK_CHANNEL_TALLYHUB_POST = '/sdk/channelTallyhubPost';
+  static readonly CMD_SDK_EXPRESS_NATIVE_ADV_STATUS_CHANGE = '/sdk/expressNativeAdvStatusChange';
+  static readonly CMD_MOYANG_QQ_REWARD_VIDEO_PLAY = '/sdk/moyangQQRewardVideoPlay';
+  static readonly CMD_MOYANG_QQ_REWARD_VIDEO_CLOSE = '/sdk/moyangQQRewardVideoClose';
+  static readonly CMD_SDK_INIT_USER_LOGIN = '/sdk/initUserLogin';
+  static readonly CMD_SDK_OPPOQG_MARK_MANUAL_CLOSE_BANNER_COUNT = '/sdk/oppoqg/markManualCloseBannerCount';
+  static readonly CMD_SDK_OPPOQG_GET_MANUAL_CLOSE_BANNER_COUNT = '/sdk/oppoqg/getManualCloseBannerCount';
+  static readonly CMD_SDK_OPPOQG_HAS_BANNER_SHOWING = '/sdk/oppoqg/hasBannerShowing';
+  /** Asks a channel module to set up the web view's script bridge. */
+  static readonly CMD_SDK_INIT_WEB_VIEW_BRIDGE = '/sdk/initWebViewBridge';
+
+  // Paths of the qm channel family inside the SDK.
+  static readonly CMD_SDK_QM_LOGIN_REPORT = '/qmsdk/loginReport';
+  static readonly CMD_SDK_QM_REPORT_EVENT = '/qmsdk/reportEvent';
+  static readonly CMD_SDK_QM_REPORT_GOLD = '/qmsdk/reportGold';
+  static readonly CMD_SDK_QM_SET_ACCOUNT_INFO = '/qmsdk/setAccountInfo';
+  static readonly CMD_SDK_QM_GET_OPEN_LEVEL = '/qmsdk/getOpenLevel';
+  static readonly CMD_SDK_QM_GET_RECOMMEND_INFO = '/qmsdk/getRecommendInfo';
+  static readonly CMD_SDK_QM_GET_SUGGEST_LIST = '/qmsdk/getSuggestList';
+  static readonly CMD_SDK_QM_GET_EXCITATION_LIST = '/qmsdk/getExcitationList';
+  static readonly CMD_SDK_QM_MPSDK_AD_CLICK = '/qmsdk/mpsdkAdClick';
+  static readonly CMD_SDK_QM_MPSDK_CLICK_SYNC = '/qmsdk/mpsdkClickSync';
+  static readonly CMD_SDK_QM_GET_USER_DATA_VERSION = '/qmsdk/getUserDataVersion';
+  static readonly CMD_SDK_QM_IS_STRONG_FISSION = '/qmsdk/isStrongFission';
+  static readonly CMD_SDK_QM_REPORT_VIDEO_TIME_EVENT = '/qmsdk/reportVideoTimeEvent';
+
+  // Listener priorities.
+  static readonly PRIORITY_DISABLE = -2;
+  static readonly PRIORITY_NONE = -1;
+
+  // Console levels compared with the setting i_sdk_debug_mode.
+  static readonly CONSOLE_OUTPUT_LEVEL_WARN = 1;
+  static readonly CONSOLE_OUTPUT_LEVEL_ERROR = 1;
+  static readonly CONSOLE_OUTPUT_LEVEL_LOG = 2;
+  static readonly CONSOLE_OUTPUT_LEVEL_INNER_DEBUG = 3;
+
+  /** Whether the modules write their detailed debug lines; kept by the settings reader (debug mode 3). */
+  static B_INNER_DEBUG = false;
+
+  // Timing and sizes.
+  static readonly COP_RETRY_TIME_SEC = 30;
+  static readonly DEFAULT_REFERANCE_BANNER_HEIGHT = 200;
+  static readonly STATIS_UPLOAD_SPAN = 60;
+  static readonly STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT = 100;
+
+  // Statistics table types.
+  static readonly STATIS_TYPE_BASE_INFO = '1';
+  static readonly STATIS_TYPE_PAY_INFO = '2';
+  static readonly STATIS_TYPE_ADV_INFO = '3';
+  static readonly STATIS_TYPE_COP_REQUEST = '4';
+  static readonly STATIS_TYPE_USER_EVENT = '5';
+  static readonly STATIS_TYPE_ONLINE_TIME = '6';
+  static readonly STATIS_TYPE_POINT_EVENT = '7';
+  static readonly STATIS_TYPE_COIN_CHANGE_EVENT = '5';
+  static readonly STATIS_TYPE_COMMON_EVENT = '7';
+  static readonly STATIS_TYPE_LEVEL_START_EVENT = '8';
+  static readonly STATIS_TYPE_LEVEL_COMPLETE_EVENT = '9';
+  static readonly STATIS_TYPE_ITEM_BUY = '10';
+  static readonly STATIS_TYPE_BUY_ACTION = '11';
+  static readonly STATIS_TYPE_VIDEO_POINT_EVENT = '12';
+
+  // Statistics event names, the first element of the game's event lists.
+  static readonly STATIS_USER_EVENT_GAME_LEVEL_START = 'gameLevelStart';
+  static readonly STATIS_USER_EVENT_GAME_LEVEL_COMPLETE = 'gameLevelComplete';
+  static readonly STATIS_USER_EVENT_GAME_COIN_ADD = 'gameCoinAdd';
+  static readonly STATIS_USER_EVENT_GAME_COIN_LOST = 'gameCoinLost';
+  static readonly STATIS_USER_EVENT_BUY_ACTION = 'buyAction';
+  static readonly STATIS_USER_EVENT_ITEM_BUY = 'itemBuy';
+  static readonly STATIS_USER_EVENT_COMMON_EVENT = 'commonEvent';
+  static readonly STATIS_USER_EVENT_COMMON_EVENT_MULTI_FIELD = 'commonEventMultiField';
+  static readonly STATIS_USER_EVENT_POINT_EVENT = 'pointEvent';
+  static readonly STATIS_USER_ACTION_EVENT_LEVEL_START = 'levelStart';
+  static readonly STATIS_USER_ACTION_EVENT_LEVEL_COMPLETE = 'levelComplete';
+  static readonly STATIS_USER_ACTION_EVENT_COIN_CHANGE = 'coinChange';
+  static readonly STATIS_USER_ACTION_EVENT_ITEM_BUY = 'itemBuy';
+  static readonly STATIS_USER_ACTION_EVENT_BUY_ACTION = 'buyAction';
+  static readonly STATIS_USER_ACTION_EVENT_COMMON_EVENT = 'commonEvent';
+  static readonly STATIS_USER_ACTION_EVENT_VIDEO_POINT_EVENT = 'videoPointEvent';
+
+  // Ad failure texts and error codes.
+  static readonly ADV_FAIL_TIP_NOAD = '暂时无法播放广告，请稍后再试';
+  static readonly ADV_FAIL_TIP_BUSY = '广告准备中，请稍后再试';
+  static readonly ADV_ERR_CODE_CONSECUTIVE_FAIL = -100;
+  static readonly ADV_ERR_CODE_CDING = -101;
+  static readonly ADV_ERR_CODE_NATIVE_ID_ERROR = -102;
+  static readonly ADV_ERR_CODE_NATIVE_DATA_ERROR = -102;
+  static readonly ADV_ERR_CODE_CAN_NOT_PLAY = -103;
+  static readonly ADV_ERR_CODE_NOT_INITED = -104;
+  static readonly ADV_ERR_CODE_UNKNOWN = -105;
+  static readonly ADV_ERR_CODE_SHARE_NO_CALLBACK = -106;
+  static readonly ADV_ERR_CODE_SHARE_FAIL = -107;
+  static readonly ADV_ERR_CODE_ADOBJ_NULL = -108;
+  static readonly ADV_ERR_CODE_ADV_TYPE_CD = -109;
+  static readonly ADV_ERR_CODE_ADV_TYPE_DAILY_LIMIT = -110;
+}

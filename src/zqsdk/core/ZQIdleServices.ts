@@ -1,0 +1,66 @@
+import type { ZQPickerRow } from '../ZQTypes.ts';
+import type {
+  ZQAdvManagerService,
+  ZQModuleCheckerService,
+  ZQSdkServiceFactories,
+  ZQStatisManagerService,
+} from './ZQSdkServices.ts';
+
+/** Stands in for the ad broker while none is installed: starts and does nothing. */
+export class ZQIdleAdvManager implements ZQAdvManagerService {
+  /** Nothing to start. */
+  init(): void {}
+}
+
+/** Stands in for the statistics service while none is installed: records nothing. */
+export class ZQIdleStatisManager implements ZQStatisManagerService {
+  /** Nothing to start. */
+  init(): void {}
+  /** Not recorded. */
+  reportCopSuccess(_answerText: string): void {}
+  /** Not recorded. */
+  reportCopFail(_reason: string): void {}
+  /** Not recorded. */
+  reportUserEvent(_values: unknown[]): void {}
+}
+
+/** Stands in for the module checker while none is installed: shows nothing. */
+export class ZQIdleModuleChecker implements ZQModuleCheckerService {
+  /** Nothing to start. */
+  init(): void {}
+  /** Not shown. */
+  addDebugInfo(_key: string, _text: string): void {}
+  /** Not shown. */
+  removeDebugInfo(_key: string): void {}
+  /** Not shown. */
+  showMsgTip(_text: string): void {}
+  /** Not shown. */
+  alertPrompt(
+    _title: string,
+    _content: string,
+    _buttonText: string,
+    _callback?: (() => unknown) | null,
+  ): void {}
+  /** Not shown. */
+  showPickerDialog<T>(
+    _title: string,
+    _rows: ZQPickerRow<T>[],
+    _onPick: (value: T) => void,
+    _bKeepOpen: boolean,
+  ): void {}
+  /** Not shown. */
+  showBigTextWithPickerDialog(_title: string, _text: string, _rowLength: number): void {}
+  /** No panel: nothing. */
+  getItemText(_name: string): string | undefined {
+    return undefined;
+  }
+  /** No panel: nothing. */
+  setItemText(_name: string, _text: string): void {}
+}
+
+/** The factories in use until the real services are installed. */
+export const idleServiceFactories: ZQSdkServiceFactories = {
+  createAdvManager: () => new ZQIdleAdvManager(),
+  createStatisManager: () => new ZQIdleStatisManager(),
+  createModuleCheckerManager: () => new ZQIdleModuleChecker(),
+};

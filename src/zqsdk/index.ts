@@ -1,0 +1,27 @@
+/** The script SDK's public surface: the gate the game's bridge calls, and the bases later modules build on. */
+export { ZQSdkMiddleware, type ZQResponseCallback } from './middleware/ZQSdkMiddleware.ts';
+export { ZQSdkManager } from './core/ZQSdkManager.ts';
+export { ZQSdkModuleLoader, type ZQModuleFactory } from './core/ZQSdkModuleLoader.ts';
+export { ZQModuleBase } from './core/ZQModuleBase.ts';
+export { ZQChannelModuleBase } from './core/ZQChannelModuleBase.ts';
+export { ZQChannelModuleWebmobileBase } from './core/ZQChannelModuleWebmobileBase.ts';
+export { ZQStorageManager } from './core/ZQStorageManager.ts';
+export { ZQClipboardManager } from './core/ZQClipboardManager.ts';
+export { ZQChannelInfo } from './core/ZQChannelInfo.ts';
+export { ZQConfig } from './core/ZQConfig.ts';
+export { ZQCopManager } from './core/ZQCopManager.ts';
+export type { ZQLifeCycleHosts, ZQLifeCycleSource, ZQPageLifeCycleHost } from './core/ZQLifeCycle.ts';
+export type {
+  ZQAdvManagerService,
+  ZQModuleCheckerService,
+  ZQSdkServiceFactories,
+  ZQStatisManagerService,
+} from './core/ZQSdkServices.ts';
+export { ZQEventDispatcher } from './events/ZQEventDispatcher.ts';
+export { ZQEvent } from './events/ZQEvent.ts';
+export { ZQTimer } from './utils/ZQTimer.ts';
+export { ZQTools } from './utils/ZQTools.ts';
+export { ZQClock, type ZQClockSource } from './utils/ZQClock.ts';
+export { ZQConsts } from './ZQConsts.ts';
+export { cConfig } from './cConfig.ts';
+export type { ZQSdkRequest, ZQSdkResponse, ZQModuleCheckerItem, ZQPickerRow } from './ZQTypes.ts';

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../src/platform/index.ts';
+import { FetchHttpClient } from '../../src/platform/FetchHttpClient.ts';
+import { ZQSdkManager } from '../../src/zqsdk/core/ZQSdkManager.ts';
+import { ZQSdkModuleLoader } from '../../src/zqsdk/core/ZQSdkModuleLoader.ts';
+import { ZQEventDispatcher } from '../../src/zqsdk/events/ZQEventDispatcher.ts';
+import { ZQSdkMiddleware } from '../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
+import { SECRET_SETTING_KEYS } from '../../src/zqsdk/settings/secretSettingKeys.ts';
+import { ZQConsts } from '../../src/zqsdk/ZQConsts.ts';
+import type { ZQModuleCheckerItem } from '../../src/zqsdk/ZQTypes.ts';
+import { RecordingChecker, RecordingStatis, recordingFactories } from './helpers/RecordingServices.ts';
+import { settle, startSdkRun, waitFor, type SdkRun } from './helpers/sdkHarness.ts';
+import { SwitchServer } from './helpers/SwitchServer.ts';
+import { TestChannelModule } from './helpers/TestChannelModule.ts';
+
+let run: SdkRun;
+let server: SwitchServer;
+
+afterEach(async () => {
+  await server.stop();
+  await settle(20);
+  run.end();
+});
+
+describe('secret settings', () => {
+  it('never reach a log line, an answer or the panel, even at debug level 3', async () => {
+    server = new SwitchServer();
+    await server.start();
+    server.queue({ body: JSON.stringify({ ad_h5: '1', s_sdk_weixin_appsecret: 'server-value' }) });
+    const secrets = Object.fromEntries(SECRET_SETTING_KEYS.map((k, i) => [k, `SECRET-${i}-VALUE`]));
+    run = startSdkRun({ settings: { ...secrets, i_sdk_debug_mode: 3, s_sdk_cop_addr: server.address } });
+    installPlatform({ http: new FetchHttpClient() });
+    const statis = new RecordingStatis();
+    const checker = new RecordingChecker();
+    ZQSdkManager.serviceFactories = recordingFactories(statis, checker);
+    ZQSdkModuleLoader.setModuleFactories([() => new TestChannelModule(run.storage)]);
+    ZQSdkMiddleware.initZqsdk();
+
+    const send = (cmd: string, data: unknown = {}) => ZQSdkMiddleware.request(JSON.stringify({ cmd, data }));
+    send('/c/getBaseChannelInfo');
+    send('/c/setVersion', { patchGameVersion: '1' });
+    await waitFor(() => statis.copResults.length > 0);
+    run.clock.advance(20);
+    send('/c/echo', { hello: 'world' });
+
+    const items = ZQEventDispatcher.getInstance().dispatchWithReturn(
+      ZQConsts.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
+      {},
+    ) as ZQModuleCheckerItem[];
+    for (const item of items) if (item.type === 'button' && item.text !== '重新请求cop') item.onClick?.();
+    for (const picker of checker.pickers.slice()) {
+      if (picker.title === 'cConfig') for (const row of picker.rows) picker.pick(row.value);
+      if (picker.title === 'sdk通信记录（最近100条）') for (const row of picker.rows) picker.pick(row.value);
+    }
+
+    const seen = [
+      ...run.console.lines,
+      ...run.answers,
+      ...items.map((i) => i.text ?? ''),
+      ...checker.pickers.flatMap((p) => p.rows.map((r) => `${r.text} ${JSON.stringify(r.value)}`)),
+      ...checker.prompts.map((p) => `${p.title} ${p.content}`),
+      ...checker.bigTexts.map((b) => b.text),
+      ...checker.itemTexts.values(),
+    ].join('\n');
+    expect(run.console.lines.some((l) => l.includes('ZQEventDispatcher.dispatch'))).toBe(true);
+    expect(run.console.lines.some((l) => l.startsWith('log: config'))).toBe(true);
+    expect(checker.pickers.find((p) => p.title === 'cConfig')?.rows.length).toBeGreaterThan(300);
+    expect(seen).not.toMatch(/SECRET-\d+-VALUE/);
+  });
+});
