@@ -1,0 +1,12 @@
+/** The built-in components: sprites, labels, layouts, masks, progress bars and vector graphics. */
+export * from './Sprite.ts';
+export * from './SpriteGeometry.ts';
+export * from './Label.ts';
+export * from './LabelOutline.ts';
+export * from './TextMeasurer.ts';
+export * from './TextLayout.ts';
+export * from './Layout.ts';
+export * from './LayoutQueue.ts';
+export * from './Mask.ts';
+export * from './ProgressBar.ts';
+export * from './Graphics.ts';

@@ -1,0 +1,89 @@
+import { game as defaultGame, type Game } from '../core/Game.ts';
+import type { Rect } from '../core/math.ts';
+import type { Node } from '../core/Node.ts';
+import { inputSystem, type InputSystem } from '../input/InputSystem.ts';
+import { SceneProbe } from './SceneProbe.ts';
+import { view as defaultView, type View } from './View.ts';
+
+/** What a browser test learns of one node. */
+export interface NodeInfo {
+  name: string;
+  path: string;
+  active: boolean;
+  visible: boolean;
+  /** The node's box in page CSS pixels (top-left corner, y down). */
+  rect: Rect;
+  /** The text of its label or its first labelled descendant, or null. */
+  label: string | null;
+}
+
+/** The helpers a test build exposes to browser tests (as `window.__engineTest`); every answer is plain data. */
+export interface EngineTestApi {
+  /** The running scene's root name, or null. */
+  sceneName(): string | null;
+  /** The node at a name path from the scene root, or null. */
+  find(path: string): NodeInfo | null;
+  /** The node's box in page CSS pixels, or null. */
+  rect(path: string): Rect | null;
+  /** Taps the node's centre through the input system; false when it is missing or not visible. */
+  tap(path: string): boolean;
+  /** The label text of the node or its first labelled descendant. */
+  label(path: string): string | null;
+  /** Every label text below the node. */
+  labels(path: string): string[];
+  /** Whether the node is shown. */
+  visible(path: string): boolean;
+  /** Frames run so far (to wait for progress). */
+  frameCount(): number;
+}
+
+/** Where the frame sits on the page, so frame pixels become page pixels (the canvas's client rectangle). */
+export type FrameOrigin = () => { left: number; top: number };
+
+/** Builds the browser test helpers over the running game. */
+export function createEngineTestApi(
+  frameOrigin: FrameOrigin,
+  g: Game = defaultGame,
+  input: InputSystem = inputSystem,
+  v: View = defaultView,
+): EngineTestApi {
+  let touchId = 1_000_000;
+  const node = (path: string): Node | null => SceneProbe.find(g.scene, path);
+  const pageRect = (n: Node): Rect => {
+    const r = SceneProbe.frameRect(n, v);
+    const o = frameOrigin();
+    return { x: r.x + o.left, y: r.y + o.top, width: r.width, height: r.height };
+  };
+  return {
+    sceneName: () => g.scene?.name ?? null,
+    find(path) {
+      const n = node(path);
+      if (!n) return null;
+      return {
+        name: n.name,
+        path: SceneProbe.pathOf(n, g.scene),
+        active: n.activeInHierarchy,
+        visible: SceneProbe.isVisible(n),
+        rect: pageRect(n),
+        label: SceneProbe.labelText(n),
+      };
+    },
+    rect(path) {
+      const n = node(path);
+      return n ? pageRect(n) : null;
+    },
+    tap(path) {
+      const n = node(path);
+      if (!n || !SceneProbe.isVisible(n)) return false;
+      const p = SceneProbe.worldCenter(n);
+      const id = touchId++;
+      input.touchStart(id, p.x, p.y);
+      input.touchEnd(id, p.x, p.y);
+      return true;
+    },
+    label: (path) => SceneProbe.labelText(node(path)),
+    labels: (path) => SceneProbe.allLabelTexts(node(path)),
+    visible: (path) => SceneProbe.isVisible(node(path)),
+    frameCount: () => g.frameCount,
+  };
+}
