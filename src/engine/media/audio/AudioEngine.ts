@@ -151,7 +151,11 @@ export class AudioEngine {
     if (!c || this._hidden) return AudioEngine.INVALID_ID;
     const p = this.playback('effect', c, loop);
     this._effects.set(p.id, p);
-    const voice = this.guard('playEffect', () => this.backend.play(p, () => this._effects.delete(p.id)), null);
+    const voice = this.guard(
+      'playEffect',
+      () => this.backend.play(p, () => this._effects.delete(p.id)),
+      null,
+    );
     if (!voice) {
       this._effects.delete(p.id);
       return AudioEngine.INVALID_ID;
@@ -318,7 +322,15 @@ export class AudioEngine {
   }
 
   private playback(channel: AudioChannel, clip: AudioClip, loop: boolean): Playback {
-    return { id: this._nextId++, channel, clip, loop: loop === true, voice: null, userPaused: false, voicePaused: false };
+    return {
+      id: this._nextId++,
+      channel,
+      clip,
+      loop: loop === true,
+      voice: null,
+      userPaused: false,
+      voicePaused: false,
+    };
   }
 
   private toClip(value: AudioClipInput, method: string): AudioClip | null {

@@ -75,7 +75,9 @@ export class RecorderAudioBackend implements AudioBackend {
     if (!request.clip.hasKnownDuration) {
       if (!this._warned.has(request.clip)) {
         this._warned.add(request.clip);
-        console.warn(`[RecorderAudioBackend.play] "${request.clip.name}" is not a readable WAV; nothing plays`);
+        console.warn(
+          `[RecorderAudioBackend.play] "${request.clip.name}" is not a readable WAV; nothing plays`,
+        );
       }
       return null;
     }
@@ -89,7 +91,15 @@ export class RecorderAudioBackend implements AudioBackend {
   /** Records the change. */
   setVolume(channel: AudioChannel, volume: number): void {
     this._volumes[channel] = volume;
-    this._records.push({ time: this.scheduler.time, op: 'volume', channel, id: 0, clip: '', loop: false, volume });
+    this._records.push({
+      time: this.scheduler.time,
+      op: 'volume',
+      channel,
+      id: 0,
+      clip: '',
+      loop: false,
+      volume,
+    });
   }
 
   /** Cancels the end timers of what sounds. */

@@ -30,8 +30,14 @@ export function parseWavHeader(data: ArrayBuffer | Uint8Array): WavInfo | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (tag(bytes, 0) !== 'RIFF' || tag(bytes, 8) !== 'WAVE') return null;
 
-  let fmt: { format: number; channels: number; sampleRate: number; byteRate: number; blockAlign: number; bits: number } | null =
-    null;
+  let fmt: {
+    format: number;
+    channels: number;
+    sampleRate: number;
+    byteRate: number;
+    blockAlign: number;
+    bits: number;
+  } | null = null;
   let dataBytes = -1;
   let pos = 12;
   while (pos + 8 <= bytes.byteLength && (fmt === null || dataBytes < 0)) {
@@ -42,7 +48,8 @@ export function parseWavHeader(data: ArrayBuffer | Uint8Array): WavInfo | null {
     if (id === 'fmt ') {
       if (size < 16 || available < 16) return null;
       let format = view.getUint16(body, true);
-      if (format === FORMAT_EXTENSIBLE && size >= 40 && available >= 26) format = view.getUint16(body + 24, true);
+      if (format === FORMAT_EXTENSIBLE && size >= 40 && available >= 26)
+        format = view.getUint16(body + 24, true);
       fmt = {
         format,
         channels: view.getUint16(body + 2, true),
@@ -57,7 +64,13 @@ export function parseWavHeader(data: ArrayBuffer | Uint8Array): WavInfo | null {
     pos = body + size + (size & 1); // chunks are padded to an even length
   }
   if (!fmt || dataBytes < 0) return null;
-  if (fmt.channels < 1 || fmt.channels > MAX_CHANNELS || fmt.sampleRate < 1 || fmt.sampleRate > MAX_SAMPLE_RATE) return null;
+  if (
+    fmt.channels < 1 ||
+    fmt.channels > MAX_CHANNELS ||
+    fmt.sampleRate < 1 ||
+    fmt.sampleRate > MAX_SAMPLE_RATE
+  )
+    return null;
 
   const pcm = fmt.format === FORMAT_PCM || fmt.format === FORMAT_FLOAT;
   let duration: number;

@@ -1,7 +1,12 @@
 import type { AudioBackend, AudioChannel, AudioPlayRequest, AudioVoice } from './AudioBackend.ts';
 import type { AudioClip } from './AudioClip.ts';
 import { WebAudioVoice } from './WebAudioVoice.ts';
-import type { AudioBufferLike, AudioContextLike, GainNodeLike, WebAudioEnvironment } from './WebAudioTypes.ts';
+import type {
+  AudioBufferLike,
+  AudioContextLike,
+  GainNodeLike,
+  WebAudioEnvironment,
+} from './WebAudioTypes.ts';
 
 /** Events that count as the user's gesture for letting audio start (touch screens activate on the release). */
 const GESTURE_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown'] as const;
@@ -29,7 +34,8 @@ export class WebAudioBackend implements AudioBackend {
     const target = env.gestureTarget;
     if (!target) return;
     try {
-      for (const type of GESTURE_EVENTS) target.addEventListener(type, this.onGesture, { capture: true, passive: true });
+      for (const type of GESTURE_EVENTS)
+        target.addEventListener(type, this.onGesture, { capture: true, passive: true });
       this.listening = true;
     } catch (e) {
       console.warn('[WebAudioBackend.constructor] cannot listen for gestures:', e);
@@ -54,7 +60,13 @@ export class WebAudioBackend implements AudioBackend {
     if (!ctx || !gains) return null;
     if (request.channel === 'effect' && !this.canStartEffect(ctx)) return null;
     if (ctx.state !== 'running' && this.mayResume()) this.requestResume(ctx);
-    return new WebAudioVoice(ctx, gains[request.channel], this.decode(ctx, request.clip), request.loop, onEnded);
+    return new WebAudioVoice(
+      ctx,
+      gains[request.channel],
+      this.decode(ctx, request.clip),
+      request.loop,
+      onEnded,
+    );
   }
 
   /** Sets a channel's gain. */
@@ -121,7 +133,8 @@ export class WebAudioBackend implements AudioBackend {
   private gesture(): void {
     this.gestured = true;
     const ctx = this.ctx;
-    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed' && this.resuming === null) this.requestResume(ctx);
+    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed' && this.resuming === null)
+      this.requestResume(ctx);
   }
 
   private requestResume(ctx: AudioContextLike): void {
@@ -132,7 +145,10 @@ export class WebAudioBackend implements AudioBackend {
     try {
       this.resuming = Promise.resolve(ctx.resume()).then(done, (e: unknown) => {
         done();
-        console.warn('[WebAudioBackend.requestResume] the audio context did not resume; the next gesture tries again:', e);
+        console.warn(
+          '[WebAudioBackend.requestResume] the audio context did not resume; the next gesture tries again:',
+          e,
+        );
       });
     } catch (e) {
       done();

@@ -1,5 +1,10 @@
 import type { AudioVoice } from './AudioBackend.ts';
-import type { AudioBufferLike, AudioBufferSourceNodeLike, AudioContextLike, AudioNodeLike } from './WebAudioTypes.ts';
+import type {
+  AudioBufferLike,
+  AudioBufferSourceNodeLike,
+  AudioContextLike,
+  AudioNodeLike,
+} from './WebAudioTypes.ts';
 
 /**
  * One clip sounding through Web Audio. It waits for its decoded buffer, then plays it into its channel's gain node.

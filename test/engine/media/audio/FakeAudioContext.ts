@@ -73,7 +73,9 @@ export class FakeAudioContext implements AudioContextLike {
     this.decodeCalls++;
     const info = parseWavHeader(data);
     structuredClone(data, { transfer: [data] });
-    return info ? Promise.resolve({ duration: info.duration }) : Promise.reject(new Error('EncodingError: unable to decode'));
+    return info
+      ? Promise.resolve({ duration: info.duration })
+      : Promise.reject(new Error('EncodingError: unable to decode'));
   }
 
   resume(): Promise<void> {
