@@ -15,6 +15,7 @@ import { Node } from '../../src/engine/core/Node.ts';
 import { inputSystem, type InputSystem } from '../../src/engine/input/InputSystem.ts';
 import { HeadlessRenderer } from '../../src/engine/render/headless/HeadlessRenderer.ts';
 import { engineLog, resetEngineLog } from '../../src/engine/system/EngineLog.ts';
+import { audioEngine, RecorderAudioBackend } from '../../src/engine/media/audio/index.ts';
 import { SceneProbe } from '../../src/engine/system/SceneProbe.ts';
 import { resetSystemInfo } from '../../src/engine/system/SystemInfo.ts';
 import { view } from '../../src/engine/system/View.ts';
@@ -73,6 +74,8 @@ export class Harness {
   readonly loader: AssetLoader = assetLoader;
   readonly input: InputSystem = inputSystem;
   readonly renderer = new HeadlessRenderer();
+  /** What the game played: every music and effect call on the engine clock. */
+  readonly audio = new RecorderAudioBackend();
   readonly storage = new MemoryStorage();
   readonly browser = new FakeBrowserServices();
   /** Every warning written through the console or the engine's log while the harness ran. */
@@ -103,6 +106,7 @@ export class Harness {
     this.game.reset();
     actionManager.removeAllActions();
     installActions(this.game);
+    audioEngine.setBackend(this.audio);
     this.input.releaseAll();
     this.input.enabled = true;
     resetSystemInfo({});
@@ -151,6 +155,7 @@ export class Harness {
     this.input.releaseAll();
     this.renderer.uninstall();
     actionManager.removeAllActions();
+    audioEngine.reset();
     this.game.reset();
     this.loader.reset();
     if (this.previousPlatform) installPlatform(this.previousPlatform);
