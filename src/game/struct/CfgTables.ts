@@ -1,0 +1,193 @@
+import type { CfgRow } from '../../zqframework/utils/CfgParser.ts';
+
+/** A drawing offset of a part sprite on the avatar. */
+export interface PartPos {
+  x: number;
+  y: number;
+}
+
+/** A row of `item_template_db`: everything the player counts. */
+export interface ItemTemplateRow {
+  id: number;
+  name: string;
+  quality: number;
+  /** `ITEM_FLAG_MONEY` 1, `ITEM_FLAG_PART` 2, 0 for neither. */
+  flag: number;
+  icon: string;
+  desc: string;
+  defaultAmount: number;
+  sellItemId: number;
+  sellItemAmount: number;
+  buySource: number;
+}
+
+/** A row of `item_recover_db`: an item that refills over time or each day. */
+export interface ItemRecoverRow {
+  /** The item id. */
+  id: number;
+  /** The maximum the refills reach. */
+  maxAmount: number;
+  /** When not 0, the maximum is the amount of this item instead (energy follows its maximum item). */
+  maxAmountItemId: number;
+  /** Seconds per regain; 0 = no regain over time. */
+  recoverTime: number;
+  /** Amount of one regain. */
+  recoverAmount: number;
+  /** Filled up to the maximum by the day's refresh. */
+  bDailyRefill: boolean;
+}
+
+/** A row of `item_change_point_event_db`: the statistics point of an item change reason. */
+export interface ItemChangePointEventRow {
+  pointEventId: number;
+  desc: string;
+}
+
+/** A row of `part_type_db`: one slot of the avatar. */
+export interface PartTypeRow {
+  id: number;
+  name: string;
+  icon: string;
+  icon1: string;
+  listOrder: number;
+  defaultId: number;
+  replaceTypes: number[];
+  orders: number[];
+}
+
+/** One drawn layer of a part: its resource kind and sprite path or pool name. */
+export type PartResource = [number, string] | [];
+
+/** A row of `part_db` after loading. */
+export interface PartRow {
+  id: number;
+  type: number;
+  icon: string;
+  resources: PartResource[];
+  bIgnoreInGrade: boolean;
+  bDefaultOwn: boolean;
+  router: number;
+  listOrder: number;
+  dressType: number;
+  makeClothType: number;
+  bMakedClothCloth: boolean;
+  baseScore1: number;
+  baseScore2: number;
+  baseScore3: number;
+  baseScore4: number;
+  baseScore5: number;
+  /** Added at load: the row of its type, null when the type has none. */
+  typeData: PartTypeRow | null;
+  /** Added at load: one drawing offset per resource. */
+  resourcePoses: PartPos[];
+  /** Set on the rows generated for made clothes. */
+  bMakedCloth?: boolean;
+  /** On made clothes: the parts drawn in its place (colour variant, decal, pendant). */
+  replaceIds?: number[];
+}
+
+/** A row of `make_cloth_color_db`: a colour of the make-cloth studio (also an item). */
+export interface MakeClothColorRow {
+  id: number;
+  bDefaultOwn: boolean;
+  baseScore1: number;
+  baseScore2: number;
+  baseScore3: number;
+  baseScore4: number;
+  baseScore5: number;
+}
+
+/** Row types of the tables whose columns are declared; other tables read as generic rows. */
+export interface CfgTableRows {
+  item_template_db: ItemTemplateRow;
+  item_recover_db: ItemRecoverRow;
+  item_change_point_event_db: ItemChangePointEventRow;
+  part_db: PartRow;
+  part_type_db: PartTypeRow;
+  make_cloth_color_db: MakeClothColorRow;
+}
+
+/** Tables whose entry is the list of rows sharing the first column, in file order. */
+export const GROUPED_TABLES = [
+  'appointment_stage_db',
+  'stage_db',
+  'sign_db',
+  'guide_db',
+  'alert_router_db',
+] as const;
+export type GroupedTableName = (typeof GROUPED_TABLES)[number];
+
+/** The table grouped on view name and then button name. */
+export const TWO_KEY_TABLES = ['ui_button_click_point_event_db'] as const;
+export type TwoKeyTableName = (typeof TWO_KEY_TABLES)[number];
+
+/** The tables that have generated `get_from_` and `forDb_from_` accessors. */
+export const ACCESSOR_TABLES = [
+  'achievement_db',
+  'achievement_target_db',
+  'ad_banner_int_ui_db',
+  'ad_event_db',
+  'alert_router_db',
+  'alu_db',
+  'anim_node_db',
+  'appointment_level_db',
+  'appointment_role_db',
+  'appointment_stage_db',
+  'charm_life_choose_db',
+  'charm_life_role_db',
+  'charm_life_type_db',
+  'cop_db',
+  'cop_process_db',
+  'daily_task_db',
+  'find_same_db',
+  'follow_rewards_db',
+  'guide_db',
+  'hub_role_click_db',
+  'item_change_point_event_db',
+  'item_recover_db',
+  'item_template_db',
+  'make_cloth_color_db',
+  'npc_face_db',
+  'npc_person_db',
+  'part_db',
+  'part_type_db',
+  'particle_db',
+  'random_name_part1_db',
+  'random_name_part2_db',
+  'rank_name_db',
+  'shop_db',
+  'shop_template_db',
+  'sign_db',
+  'sound_db',
+  'spine_db',
+  'stage_db',
+  'stage_reward_config_db',
+  'suit_db',
+  'ui_button_click_point_event_db',
+  'ui_open_close_point_event_db',
+  'wheel_db',
+] as const;
+export type AccessorTableName = (typeof ACCESSOR_TABLES)[number];
+
+/** The row type of a table. */
+export type RowOf<T extends string> = T extends keyof CfgTableRows ? CfgTableRows[T] : CfgRow;
+
+/** What a table holds under one key: a row, a list of rows, or button name to a list of rows. */
+export type EntryOf<T extends string> = T extends GroupedTableName
+  ? RowOf<T>[]
+  : T extends TwoKeyTableName
+    ? Record<string, RowOf<T>[]>
+    : RowOf<T>;
+
+/** What the second key picks out of an entry: a row of a group, a button's rows, or a row's field. */
+export type MemberOf<T extends string> = T extends GroupedTableName
+  ? RowOf<T>
+  : T extends TwoKeyTableName
+    ? RowOf<T>[]
+    : RowOf<T>[keyof RowOf<T>];
+
+/** A table in memory: key text to entry (read-only once loading is over). */
+export type CfgTable<T extends string> = ReadonlyMap<string, EntryOf<T>>;
+
+/** A lookup key; numbers match by their text. */
+export type CfgKey = string | number;

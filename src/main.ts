@@ -1,0 +1,47 @@
+import { Component, game, Node } from './engine/core/index.ts';
+import { init } from './init.ts';
+import { installZq } from './zqframework/utils/zq.ts';
+import { platform } from './platform/index.ts';
+import { mgrDirector } from './game/manager/mgrDirector.ts';
+import { mgrNative } from './game/manager/mgrNative.ts';
+
+/** The engine's z-index is any safe integer: these are its bounds. */
+const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
+const MIN_Z_INDEX = Number.MIN_SAFE_INTEGER;
+
+/** The component of the launch scene: logs the build, sizes the screen and enters the loading scene. */
+export class main extends Component {
+  /** Runs when the launch scene starts. */
+  start(): void {
+    console.log(
+      `main.start isNative: ${platform().nativeHost.isAvailable()} isHtml5Platform: ${mgrNative.isHtml5Platform()}`,
+    );
+    console.log(`main.start maxZIndex: ${MAX_Z_INDEX} minZIndex: ${MIN_Z_INDEX}`);
+    mgrDirector.refreshSceneSize();
+    mgrDirector.enterScene('vLoadingScene');
+  }
+}
+
+/**
+ * Builds the launch scene: a canvas of the design size holding the root, and under it the scene root and the UI
+ * root, with `main` on the canvas.
+ */
+export function createLaunchScene(): Node {
+  const scene = new Node('launch');
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(576, 1024);
+  scene.addChild(canvas);
+  const root = new Node('root');
+  canvas.addChild(root);
+  root.addChild(new Node('sceneRoot'));
+  root.addChild(new Node('UIRoot'));
+  canvas.addComponent(main);
+  return scene;
+}
+
+/** Starts the game: the start-up unit, then the utility functions, then the launch scene. */
+export function startGame(): void {
+  init();
+  installZq();
+  game.runScene(createLaunchScene());
+}
