@@ -11,6 +11,7 @@ import {
   bindViewToWindow,
   BrowserInputSource,
   CanvasRenderer,
+  EditBox,
   createEngineTestApi,
   engineLog,
   FetchFileSource,
@@ -55,6 +56,7 @@ async function boot(): Promise<void> {
   const renderer = new CanvasRenderer(canvas, { background: '#f6e9f0' }).install();
   linkViewToRenderer(view, renderer);
   new BrowserInputSource(canvas, inputSystem, (x, y) => renderer.clientToDesign(x, y)).attach();
+  EditBox.setScreenMapper((rect) => renderer.designRectToClient(rect));
 
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) game.notifyHide();

@@ -1,5 +1,16 @@
 import { registerComponentType } from './assets/ComponentRegistry.ts';
-import { Graphics, Label, Layout, Mask, ProgressBar, Sprite } from './components/index.ts';
+import {
+  EditBox,
+  Graphics,
+  Label,
+  Layout,
+  Mask,
+  PageView,
+  ProgressBar,
+  ScrollView,
+  Slider,
+  Sprite,
+} from './components/index.ts';
 import { colorFromHex } from './core/math.ts';
 import type { Node } from './core/Node.ts';
 import { engineLog } from './system/EngineLog.ts';
@@ -31,6 +42,47 @@ export function registerBuiltinComponents(): void {
     },
   });
   registerComponentType('Graphics', Graphics);
+  for (const [name, cls] of [
+    ['ScrollView', ScrollView],
+    ['PageView', PageView],
+  ] as const) {
+    registerComponentType(name, cls, {
+      hookProps: ['content'],
+      afterInstantiate(view, ctx) {
+        const node = childNamed(ctx, 'content', view.node);
+        if (node) view.content = node;
+      },
+    });
+  }
+  registerComponentType('EditBox', EditBox, {
+    hookProps: ['textLabel', 'placeholderLabel'],
+    afterInstantiate(box, ctx) {
+      const text = childNamed(ctx, 'textLabel', box.node)?.getComponent(Label);
+      if (text) box.textLabel = text;
+      const placeholder = childNamed(ctx, 'placeholderLabel', box.node)?.getComponent(Label);
+      if (placeholder) box.placeholderLabel = placeholder;
+    },
+  });
+  registerComponentType('Slider', Slider, {
+    hookProps: ['handle'],
+    afterInstantiate(slider, ctx) {
+      const node = childNamed(ctx, 'handle', slider.node);
+      if (node) slider.handle = node;
+    },
+  });
+}
+
+/** The node named by a prop that holds a child's name; a warning when the name matches no node. */
+function childNamed(
+  ctx: { props: Readonly<Record<string, unknown>>; findNode(name: string): Node | null },
+  prop: string,
+  owner: Node,
+): Node | null {
+  const name = ctx.props[prop];
+  if (typeof name !== 'string' || name === '') return null;
+  const node = ctx.findNode(name);
+  if (!node) engineLog.warn(`[builtins.childNamed] no node named "${name}" below "${owner.name}" for ${prop}`);
+  return node;
 }
 
 /** A label's text colour is its node's colour; the format's `wrap` is the label's `enableWrapText`. */

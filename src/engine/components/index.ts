@@ -10,3 +10,8 @@ export * from './LayoutQueue.ts';
 export * from './Mask.ts';
 export * from './ProgressBar.ts';
 export * from './Graphics.ts';
+export * from './ScrollView.ts';
+export * from './PageView.ts';
+export * from './EditBox.ts';
+export * from './EditBoxDomOverlay.ts';
+export * from './Slider.ts';
