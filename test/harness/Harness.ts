@@ -16,6 +16,7 @@ import { inputSystem, type InputSystem } from '../../src/engine/input/InputSyste
 import { HeadlessRenderer } from '../../src/engine/render/headless/HeadlessRenderer.ts';
 import { engineLog, resetEngineLog } from '../../src/engine/system/EngineLog.ts';
 import { audioEngine, RecorderAudioBackend } from '../../src/engine/media/audio/index.ts';
+import { cameraRegistry } from '../../src/engine/render/index.ts';
 import { SceneProbe } from '../../src/engine/system/SceneProbe.ts';
 import { resetSystemInfo } from '../../src/engine/system/SystemInfo.ts';
 import { view } from '../../src/engine/system/View.ts';
@@ -107,6 +108,7 @@ export class Harness {
     actionManager.removeAllActions();
     installActions(this.game);
     audioEngine.setBackend(this.audio);
+    cameraRegistry.clear();
     this.input.releaseAll();
     this.input.enabled = true;
     resetSystemInfo({});

@@ -53,8 +53,7 @@ export class Node {
   _orderOfArrival = ++arrivalCounter;
   /** Whether this node's colour tints its children too (opacity always cascades). */
   cascadeColor = false;
-  /** The render groups this node belongs to, as a bit mask (cameras draw the groups they see). */
-  groupIndex = 0;
+  private _groupIndex = 0;
   /** Free slot for the layers above (views keep their owner here). */
   userData: unknown = undefined;
 
@@ -566,6 +565,16 @@ export class Node {
       b = (b * p._color.b) / 255;
     }
     return { r, g, b };
+  }
+
+  /** The render group 0..31 of this node (0: its parent's); cameras draw the groups their masks see. */
+  get groupIndex(): number {
+    return this._groupIndex;
+  }
+  set groupIndex(v: number) {
+    if (v === this._groupIndex) return;
+    this._groupIndex = v;
+    markRenderDirty();
   }
 
   /** Z-order among siblings; equal values keep insertion order. */

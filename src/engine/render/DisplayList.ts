@@ -180,4 +180,6 @@ export interface DisplayList {
   readonly commands: readonly DrawCommand[];
   /** Nodes visited (active, visible). */
   readonly nodesVisited: number;
+  /** The render groups whose nodes produced commands, one bit per group (lists built by the builder set it). */
+  readonly groupsDrawn?: number;
 }

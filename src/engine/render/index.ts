@@ -1,8 +1,12 @@
-/** Renderers: the display list and its builder, the headless backend, and the Canvas 2D backend. */
+/** Renderers: the display list and its builder, cameras' view of it, the headless backend, and the Canvas 2D backend. */
 export * from './Material.ts';
 export * from './DisplayList.ts';
 export * from './RenderContext.ts';
 export * from './RenderComponent.ts';
+export * from './RenderTarget.ts';
+export * from './RenderCamera.ts';
+export * from './CameraView.ts';
+export * from './DrawSignature.ts';
 export * from './DisplayListBuilder.ts';
 export * from './DrawnBounds.ts';
 export * from './RendererBase.ts';

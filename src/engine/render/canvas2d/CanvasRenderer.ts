@@ -1,11 +1,14 @@
 import { setTextMeasurer } from '../../components/TextMeasurer.ts';
-import type { Vec2 } from '../../core/math.ts';
+import type { Rect, Size, Vec2 } from '../../core/math.ts';
+import { screenMapping, type CameraMapping } from '../CameraView.ts';
 import type { DisplayList } from '../DisplayList.ts';
-import { RendererBase, type RendererOptions } from '../RendererBase.ts';
+import { CameraClearFlags, type RenderCamera } from '../RenderCamera.ts';
+import { RendererBase, type RendererOptions, type ScreenPass } from '../RendererBase.ts';
+import type { RenderTarget } from '../RenderTarget.ts';
 import { ScreenFitter, type ScreenFit } from '../ScreenFitter.ts';
 import { domCanvasFactory, type CanvasFactory } from './CanvasFactory.ts';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
-import { FrameResolver, type DeviceView } from './FrameResolver.ts';
+import { cssColor, FrameResolver, type DeviceView } from './FrameResolver.ts';
 import { MaterialCache } from './MaterialCache.ts';
 import { domPathFactory, PathCache, type PathFactory } from './PathCache.ts';
 import { replayFrame, type ReplayFrame } from './ReplayFrame.ts';
@@ -42,7 +45,8 @@ const DENSITY_STEP = 0.25;
  * Draws the running scene on a canvas element with Canvas 2D: fits the design area by the fitter, scales by the
  * device pixel ratio, flips y, and redraws only when the render stamp moved or the size changed. Text, grey and
  * tinted pictures and mask paths come from caches; each frame is resolved into a replay frame (`lastReplayFrame`)
- * and drawn by the same bare loop (`replayFrame`) a benchmark can use as its floor.
+ * and drawn by the same bare loop (`replayFrame`) a benchmark can use as its floor. A camera with a target texture
+ * costs one offscreen replay of its own list when what it sees changed, never a redraw of the scene.
  */
 export class CanvasRenderer extends RendererBase {
   readonly canvas: HTMLCanvasElement;
@@ -52,7 +56,11 @@ export class CanvasRenderer extends RendererBase {
   readonly pathCache: PathCache;
   /** The last frame drawn, resolved: replay it with `replayFrame` on any 2D context of the same size. */
   lastReplayFrame: ReplayFrame | null = null;
+  /** Offscreen replays into camera targets so far. */
+  targetDraws = 0;
   private readonly ctx: CanvasRenderingContext2D | null;
+  private readonly factory: CanvasFactory;
+  private readonly targetContexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
   private readonly resolver: FrameResolver;
   private readonly dprSource: number | (() => number);
   private readonly autoResize: boolean;
@@ -67,6 +75,7 @@ export class CanvasRenderer extends RendererBase {
     this.canvas = canvas;
     this.fitter = options.fitter ?? new ScreenFitter();
     const factory = options.canvasFactory ?? domCanvasFactory;
+    this.factory = factory;
     this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 1024);
     this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 256);
     this.pathCache = new PathCache(options.pathFactory ?? domPathFactory);
@@ -117,6 +126,24 @@ export class CanvasRenderer extends RendererBase {
     return this.fitter.clientToDesign(clientX - r.left, clientY - r.top);
   }
 
+  /** Converts a world rectangle (x/y its bottom-left corner) to page CSS pixels from the viewport's top-left. */
+  designRectToClient(rect: { x: number; y: number; width: number; height: number }): {
+    left: number;
+    top: number;
+    width: number;
+    height: number;
+  } {
+    const r = this.canvas.getBoundingClientRect();
+    const topLeft = this.fitter.designToClient({ x: rect.x, y: rect.y + rect.height });
+    const bottomRight = this.fitter.designToClient({ x: rect.x + rect.width, y: rect.y });
+    return {
+      left: r.left + topLeft.x,
+      top: r.top + topLeft.y,
+      width: bottomRight.x - topLeft.x,
+      height: bottomRight.y - topLeft.y,
+    };
+  }
+
   /** Drops the cached pictures and paths (they are rebuilt on demand). */
   clearCaches(): void {
     this.textCache.clear();
@@ -132,10 +159,98 @@ export class CanvasRenderer extends RendererBase {
     return this.applySize(w, h, this.readDpr());
   }
 
-  protected present(list: DisplayList): void {
-    const frame = this.resolver.resolve(list, this.deviceView());
+  /** The design size of the fitter. */
+  designSize(): Size {
+    return { width: this.fitter.designWidth, height: this.fitter.designHeight };
+  }
+
+  /** The part of the world the canvas shows (the design area under show-all, whose border is not drawn on). */
+  visibleRect(): Rect {
+    const fit = this.fitter.current;
+    return { x: fit.visibleX, y: fit.visibleY, width: fit.visibleWidth, height: fit.visibleHeight };
+  }
+
+  /** Copies the visible area of the canvas as last drawn into the whole target and answers the world rectangle. */
+  copyFrameTo(target: RenderTarget): Rect {
+    const rect = this.visibleRect();
+    if (this.lastDisplayList) target.recordList(this.lastDisplayList);
+    const canvas = target.canvasFor(this.factory);
+    const ctx = canvas ? this.contextOf(canvas) : null;
+    if (!canvas || !ctx) return rect;
+    const v = this.deviceView();
+    const sx = v.k * rect.x + v.ox;
+    const sy = -v.k * (rect.y + rect.height) + v.oy;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (target.flipY) ctx.setTransform(1, 0, 0, -1, 0, canvas.height);
+    try {
+      ctx.drawImage(this.canvas, sx, sy, v.k * rect.width, v.k * rect.height, 0, 0, canvas.width, canvas.height);
+    } catch (e) {
+      console.warn('[CanvasRenderer.copyFrameTo] the screen could not be copied:', e);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    target.markUpdated();
+    return rect;
+  }
+
+  protected present(list: DisplayList, passes: readonly ScreenPass[]): void {
+    const view = this.deviceView();
+    const first = passes[0]?.camera;
+    const clears = !first || (first.clearFlags & CameraClearFlags.COLOR) !== 0;
+    const bg = first?.backgroundColor ?? null;
+    const screenView: DeviceView = {
+      ...view,
+      background: bg && clears ? cssColor(bg) : view.background,
+      keep: !clears,
+      translucentBackground: bg !== null && clears && bg.a < 255,
+    };
+    let frame: ReplayFrame;
+    if (passes.length <= 1 && (!first || isPlainScreenCamera(first))) {
+      frame = this.resolver.resolve(list, screenView);
+    } else {
+      const design = this.designSize();
+      frame = this.resolver.resolvePasses(
+        passes.map((p) => ({ list: p.list, view: withMapping(screenView, screenMapping(p.camera, view, design)) })),
+        screenView,
+      );
+    }
     this.lastReplayFrame = frame;
     if (this.ctx) replayFrame(this.ctx, frame);
+  }
+
+  protected presentTarget(camera: RenderCamera, target: RenderTarget, list: DisplayList, mapping: CameraMapping): void {
+    const canvas = target.canvasFor(this.factory);
+    const ctx = canvas ? this.contextOf(canvas) : null;
+    if (!canvas || !ctx) return;
+    const clears = (camera.clearFlags & CameraClearFlags.COLOR) !== 0;
+    const bg = camera.backgroundColor;
+    const opaque = bg !== null && bg.a > 0;
+    const view: DeviceView = {
+      k: mapping.k,
+      ky: mapping.ky,
+      ox: mapping.ox,
+      oy: mapping.oy,
+      width: canvas.width,
+      height: canvas.height,
+      textDensity: textDensity(mapping.k),
+      background: clears && opaque ? cssColor(bg) : null,
+      clip: null,
+      keep: !clears,
+      translucentBackground: clears && opaque && bg.a < 255,
+    };
+    replayFrame(ctx, this.resolver.resolve(list, view));
+    this.targetDraws++;
+  }
+
+  private contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+    let ctx = this.targetContexts.get(canvas);
+    if (ctx === undefined) {
+      ctx = canvas.getContext('2d');
+      if (!ctx) console.warn('[CanvasRenderer.contextOf] a target canvas gives no 2D context');
+      this.targetContexts.set(canvas, ctx);
+    }
+    return ctx;
   }
 
   /** The mapping of the current size: world points to backing-store pixels. */
@@ -152,14 +267,13 @@ export class CanvasRenderer extends RendererBase {
           height: Math.round(this.fitter.designHeight * k),
         }
       : null;
-    const density = Math.max(DENSITY_STEP, Math.min(4, Math.ceil(k / DENSITY_STEP) * DENSITY_STEP));
     return {
       k,
       ox,
       oy,
       width: this.canvas.width,
       height: this.canvas.height,
-      textDensity: density,
+      textDensity: textDensity(k),
       background: this.background,
       clip,
     };
@@ -189,4 +303,19 @@ export class CanvasRenderer extends RendererBase {
     }
     return true;
   }
+}
+
+/** Text is pre-rendered at the device pixels per point, rounded up to the density step and kept within 0.25..4. */
+function textDensity(k: number): number {
+  return Math.max(DENSITY_STEP, Math.min(4, Math.ceil(k / DENSITY_STEP) * DENSITY_STEP));
+}
+
+/** True for a screen camera that shows exactly the screen's fit. */
+function isPlainScreenCamera(camera: RenderCamera): boolean {
+  return camera.alignWithScreen && (camera.zoomRatio === 1 || !(camera.zoomRatio > 0));
+}
+
+/** The view drawn through a camera's mapping, with the text density of its scale. */
+function withMapping(view: DeviceView, m: CameraMapping): DeviceView {
+  return { ...view, k: m.k, ky: m.ky, ox: m.ox, oy: m.oy, textDensity: textDensity(m.k) };
 }

@@ -4,9 +4,13 @@ import type { PathCache } from './PathCache.ts';
 import type { ReplayFrame, ReplayOp } from './ReplayFrame.ts';
 import type { TextRasterizer } from './TextRasterizer.ts';
 
-/** How world points map to the backing store: X = k x + ox, Y = -k y + oy (device pixels, y down). */
+/**
+ * How world points map to the backing store: X = k x + ox, Y = ky y + oy (device pixels, y down; ky is -k unless
+ * given: +k stores the picture bottom row first, as render targets do).
+ */
 export interface DeviceView {
   readonly k: number;
+  readonly ky?: number;
   readonly ox: number;
   readonly oy: number;
   /** Backing-store size in pixels. */
@@ -16,6 +20,10 @@ export interface DeviceView {
   readonly textDensity: number;
   readonly background: string | null;
   readonly clip: ReplayFrame['clip'];
+  /** Draw over what the canvas holds instead of clearing it first. */
+  readonly keep?: boolean;
+  /** The background is translucent: clear to transparent before filling it. */
+  readonly translucentBackground?: boolean;
 }
 
 /**
@@ -29,9 +37,21 @@ export class FrameResolver {
     private readonly paths: PathCache,
   ) {}
 
+  /**
+   * Resolves several lists into one frame, each through its own view (screen cameras of different mappings);
+   * the frame's size and clearing come from `frameView`.
+   */
+  resolvePasses(passes: readonly { list: DisplayList; view: DeviceView }[], frameView: DeviceView): ReplayFrame {
+    const frame = this.resolve({ stamp: 0, commands: [], nodesVisited: 0 }, frameView);
+    const ops: ReplayOp[] = [];
+    for (const p of passes) for (const op of this.resolve(p.list, p.view).ops) ops.push(op);
+    return { ...frame, ops };
+  }
+
   /** Resolves every command of the list for the view. */
   resolve(list: DisplayList, view: DeviceView): ReplayFrame {
     const { k, ox, oy } = view;
+    const ky = view.ky ?? -k;
     const ops: ReplayOp[] = [];
     let depth = 0;
     for (const cmd of list.commands) {
@@ -51,11 +71,11 @@ export class FrameResolver {
             dw: cmd.w,
             dh: cmd.h,
             a: k * cmd.a,
-            b: -k * cmd.b,
+            b: ky * cmd.b,
             c: k * cmd.c,
-            d: -k * cmd.d,
+            d: ky * cmd.d,
             e: k * cmd.tx + ox,
-            f: -k * cmd.ty + oy,
+            f: ky * cmd.ty + oy,
             alpha: cmd.opacity,
           });
           break;
@@ -66,9 +86,9 @@ export class FrameResolver {
           if (!r) break;
           const p = r.pad;
           const a = k * cmd.a;
-          const b = -k * cmd.b;
+          const b = ky * cmd.b;
           const c = k * cmd.c;
-          const d = -k * cmd.d;
+          const d = ky * cmd.d;
           ops.push({
             op: 0,
             image: r.canvas,
@@ -83,7 +103,7 @@ export class FrameResolver {
             c,
             d,
             e: k * cmd.tx + ox - (a + c) * p,
-            f: -k * cmd.ty + oy - (b + d) * p,
+            f: ky * cmd.ty + oy - (b + d) * p,
             alpha: cmd.opacity,
           });
           break;
@@ -95,11 +115,11 @@ export class FrameResolver {
             path: this.paths.clipPath(cmd.shape, cmd.inverted),
             evenOdd: cmd.inverted,
             a: k * cmd.a,
-            b: -k * cmd.b,
+            b: ky * cmd.b,
             c: k * cmd.c,
-            d: -k * cmd.d,
+            d: ky * cmd.d,
             e: k * cmd.tx + ox,
-            f: -k * cmd.ty + oy,
+            f: ky * cmd.ty + oy,
           });
           break;
         case 'clip-pop':
@@ -118,21 +138,25 @@ export class FrameResolver {
             lineWidth: shape.lineWidth,
             alpha: cmd.opacity,
             a: k * cmd.a,
-            b: -k * cmd.b,
+            b: ky * cmd.b,
             c: k * cmd.c,
-            d: -k * cmd.d,
+            d: ky * cmd.d,
             e: k * cmd.tx + ox,
-            f: -k * cmd.ty + oy,
+            f: ky * cmd.ty + oy,
           });
           break;
         }
       }
     }
     while (depth-- > 0) ops.push({ op: 2 });
-    return { width: view.width, height: view.height, background: view.background, clip: view.clip, ops };
+    const frame: ReplayFrame = { width: view.width, height: view.height, background: view.background, clip: view.clip, ops };
+    if (view.keep || view.translucentBackground)
+      return { ...frame, keep: view.keep === true, translucentBackground: view.translucentBackground === true };
+    return frame;
   }
 }
 
-function cssColor(c: Readonly<RGBA>): string {
+/** A CSS rgba() text of a colour with alpha 0..255. */
+export function cssColor(c: Readonly<RGBA>): string {
   return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${Math.round((c.a / 255) * 1000) / 1000})`;
 }

@@ -34,6 +34,15 @@ export class LruCache<K, V> {
     }
   }
 
+  /** Drops one entry (telling `onEvict`); answers whether it was there. */
+  delete(key: K): boolean {
+    if (!this.map.has(key)) return false;
+    const v = this.map.get(key) as V;
+    this.map.delete(key);
+    this.onEvict?.(v, key);
+    return true;
+  }
+
   /** Entries kept. */
   get size(): number {
     return this.map.size;

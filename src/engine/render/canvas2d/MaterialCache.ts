@@ -1,6 +1,7 @@
 import type { Texture } from '../../assets/SpriteFrame.ts';
 import { colorToHex, type Color } from '../../core/math.ts';
 import type { Material } from '../Material.ts';
+import { isRenderTarget } from '../RenderTarget.ts';
 import { releaseCanvas, type CanvasFactory } from './CanvasFactory.ts';
 import { LruCache } from './LruCache.ts';
 import { getMaterialEffect } from './MaterialEffects.ts';
@@ -15,25 +16,43 @@ export interface DrawablePicture {
 const VARIANT_SCALE = 2;
 const MAX_SIDE = 4096;
 
+interface Entry {
+  readonly picture: DrawablePicture;
+  readonly canvas: HTMLCanvasElement | null;
+}
+
+interface Cached {
+  readonly entry: Entry | null;
+  readonly textureId: string;
+}
+
 /**
  * Grey, tinted and other processed variants of textures, made once per texture version, material state and tint
- * colour on an offscreen canvas. The plain picture with no tint is used as it is.
+ * colour on an offscreen canvas. The plain picture with no tint is used as it is. When a texture's pixels change
+ * (a render texture redrawn) the variants of its older pixels are dropped at once, so a texture redrawn often
+ * keeps one set of variants, not a cache full of stale ones. Render targets are processed at their own resolution.
  */
 export class MaterialCache {
-  private readonly cache: LruCache<
-    string,
-    { picture: DrawablePicture; canvas: HTMLCanvasElement | null } | null
-  >;
+  private readonly cache: LruCache<string, Cached>;
+  /** Per texture id: the version its variants were made from, and their keys. */
+  private readonly byTexture = new Map<string, { version: number; keys: Set<string> }>();
   private readonly warned = new Set<string>();
   /** Variants made so far (a test can see the cache at work). */
   made = 0;
+  /** Variants found already made. */
+  hits = 0;
 
   constructor(
     private readonly factory: CanvasFactory,
     capacity = 256,
   ) {
-    this.cache = new LruCache(capacity, (v) => {
-      if (v?.canvas) releaseCanvas(v.canvas);
+    this.cache = new LruCache(capacity, (v, key) => {
+      if (v.entry?.canvas) releaseCanvas(v.entry.canvas);
+      const index = this.byTexture.get(v.textureId);
+      if (index) {
+        index.keys.delete(key);
+        if (index.keys.size === 0) this.byTexture.delete(v.textureId);
+      }
     });
   }
 
@@ -45,9 +64,19 @@ export class MaterialCache {
     if (material.isNormal && white) return { image: source, scale: 1 };
     const key = `${texture.id}#${texture.version}|${material.cacheKey}|${white ? '-' : colorToHex(tint)}`;
     const hit = this.cache.get(key);
-    if (hit !== undefined) return hit?.picture ?? null;
+    if (hit !== undefined) {
+      this.hits++;
+      return hit.entry?.picture ?? null;
+    }
+    this.dropOlderVersions(texture);
     const made = this.make(texture, source, material, white ? null : tint);
-    this.cache.set(key, made);
+    this.cache.set(key, { entry: made, textureId: texture.id });
+    let index = this.byTexture.get(texture.id);
+    if (!index) {
+      index = { version: texture.version, keys: new Set() };
+      this.byTexture.set(texture.id, index);
+    }
+    index.keys.add(key);
     return made?.picture ?? null;
   }
 
@@ -59,16 +88,20 @@ export class MaterialCache {
   /** Drops every variant. */
   clear(): void {
     this.cache.clear();
+    this.byTexture.clear();
   }
 
-  private make(
-    texture: Texture,
-    source: CanvasImageSource,
-    material: Material,
-    tint: Color | null,
-  ): { picture: DrawablePicture; canvas: HTMLCanvasElement | null } | null {
+  private dropOlderVersions(texture: Texture): void {
+    const index = this.byTexture.get(texture.id);
+    if (!index || index.version === texture.version) return;
+    for (const key of [...index.keys]) this.cache.delete(key);
+    this.byTexture.delete(texture.id);
+  }
+
+  private make(texture: Texture, source: CanvasImageSource, material: Material, tint: Color | null): Entry | null {
     if (texture.width <= 0 || texture.height <= 0) return null;
-    const scale = Math.min(VARIANT_SCALE, MAX_SIDE / texture.width, MAX_SIDE / texture.height);
+    const base = isRenderTarget(texture) ? 1 : VARIANT_SCALE;
+    const scale = Math.min(base, MAX_SIDE / texture.width, MAX_SIDE / texture.height);
     const w = Math.max(1, Math.round(texture.width * scale));
     const h = Math.max(1, Math.round(texture.height * scale));
     const canvas = this.factory(w, h);

@@ -79,17 +79,24 @@ export interface ReplayFrame {
     readonly height: number;
   } | null;
   readonly ops: readonly ReplayOp[];
+  /** Draw over what the canvas holds: no clearing (a camera that clears nothing). */
+  readonly keep?: boolean;
+  /** The background colour is translucent: the canvas is cleared to transparent before it is filled. */
+  readonly translucentBackground?: boolean;
 }
 
 /** Draws a resolved frame on a 2D context: the bare loop. */
 export function replayFrame(ctx: CanvasRenderingContext2D, frame: ReplayFrame): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
-  if (frame.background !== null) {
-    ctx.fillStyle = frame.background;
-    ctx.fillRect(0, 0, frame.width, frame.height);
-  } else {
-    ctx.clearRect(0, 0, frame.width, frame.height);
+  if (frame.keep !== true) {
+    if (frame.background !== null) {
+      if (frame.translucentBackground === true) ctx.clearRect(0, 0, frame.width, frame.height);
+      ctx.fillStyle = frame.background;
+      ctx.fillRect(0, 0, frame.width, frame.height);
+    } else {
+      ctx.clearRect(0, 0, frame.width, frame.height);
+    }
   }
   const clip = frame.clip;
   if (clip) {

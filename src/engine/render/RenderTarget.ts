@@ -1,0 +1,23 @@
+import type { Texture } from '../assets/SpriteFrame.ts';
+import type { CanvasFactory } from './canvas2d/CanvasFactory.ts';
+import type { DisplayList } from './DisplayList.ts';
+
+/**
+ * A texture that renderers draw into (a camera's target, a screen capture). Like a GPU render target, a target
+ * with `flipY` stores its rows from the bottom of the picture up: a sprite shows it upside down unless the sprite
+ * is mirrored (a negative scale y), and pixels read back come bottom row first.
+ */
+export interface RenderTarget extends Texture {
+  readonly isRenderTarget: true;
+  /** True when rows are stored from the bottom of the picture up. */
+  readonly flipY: boolean;
+  /** The canvas the Canvas 2D backend draws into, made with the factory at the target's size when missing. */
+  canvasFor(factory: CanvasFactory): HTMLCanvasElement | null;
+  /** Keeps the display list of the latest draw (all the headless backend keeps instead of pixels). */
+  recordList(list: DisplayList): void;
+}
+
+/** True when the texture is a render target. */
+export function isRenderTarget(texture: Texture): texture is RenderTarget {
+  return (texture as Partial<RenderTarget>).isRenderTarget === true;
+}
