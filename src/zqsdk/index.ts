@@ -25,3 +25,18 @@ export { ZQClock, type ZQClockSource } from './utils/ZQClock.ts';
 export { ZQConsts } from './ZQConsts.ts';
 export { cConfig } from './cConfig.ts';
 export type { ZQSdkRequest, ZQSdkResponse, ZQModuleCheckerItem, ZQPickerRow } from './ZQTypes.ts';
+export { ZQAdvItem, ZQAdvInfo, type ZQAdvLookup, type ZQAdvTimeoutHandler } from './modules/ZQAdvItem.ts';
+export { ZQAdvBase, type ZQAdvShowType } from './modules/ZQAdvBase.ts';
+export { ZQModuleZqsdkDemo } from './modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
+export { sdkModuleFactories, installSdkModules } from './modules/ZQSdkModuleList.ts';
+export {
+  ZQResLogTracer,
+  type ZQMainEngineLoader,
+  type ZQSecondEngineLoader,
+  type ZQResLoaderHosts,
+  type ZQResLogExport,
+} from './utils/ZQResLogTracer.ts';
+export { ZQModuleCheckerManager, type MCPanelFactory } from './modulechecker/ZQModuleCheckerManager.ts';
+export { MCRecordingPanel } from './modulechecker/MCRecordingPanel.ts';
+export type { IMCPanel, MCPromptCallback } from './modulechecker/IMCPanel.ts';
+export type { ZQReferenceRectService } from './modulechecker/ZQReferenceRectService.ts';

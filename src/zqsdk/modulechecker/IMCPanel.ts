@@ -1,0 +1,63 @@
+import type { ZQModuleCheckerItem, ZQPickerRow } from '../ZQTypes.ts';
+
+/** A prompt button's callback: a true result keeps the dialog open, anything else closes it. */
+export type MCPromptCallback = (() => unknown) | null | undefined;
+
+/** The operations every panel builder of the module checker offers, whatever engine draws them. */
+export interface IMCPanel {
+  /** Builds the item panel from the records and shows it over the whole screen. */
+  show(items: ZQModuleCheckerItem[]): void;
+  /** Removes the item panel, if any. */
+  close(): void;
+  /** The text of the first open item with that name; "" when there is none. */
+  getItemText(name: string): string;
+  /** Sets the text of the first open item with that name; nothing when there is none. */
+  setItemText(name: string, text: string): void;
+  /** A short message that goes away by itself. */
+  showMsgTip(text: string): void;
+  /** A modal list; a pick hands the row's value to onPick and closes the picker unless bKeepOpen. */
+  showPickerDialog<T>(
+    title: string,
+    rows: ZQPickerRow<T>[],
+    onPick: (value: T) => void,
+    bKeepOpen: boolean,
+  ): void;
+  /** A modal box with one button per text; button i calls callbacks[i]. */
+  showPromptDialog(
+    title: string,
+    content: string,
+    buttonTexts: string[],
+    callbacks: MCPromptCallback[],
+  ): void;
+  /** The prompt with a larger box whose long content scrolls. */
+  showPrivacyDialog(
+    title: string,
+    content: string,
+    buttonTexts: string[],
+    callbacks: MCPromptCallback[],
+  ): void;
+  /** A labelled rectangle whose anchor stands at fractions of the view from its left and bottom edges. */
+  showReferenceRect(
+    key: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    anchorX?: number,
+    anchorY?: number,
+  ): void;
+  /** The same with the anchor point in view pixels from the view's top-left corner. */
+  showReferenceRectFromViewPoint(
+    key: string,
+    viewX: number,
+    viewY: number,
+    width: number,
+    height: number,
+    anchorX?: number,
+    anchorY?: number,
+  ): void;
+  /** Removes the rectangle of that key; nothing when there is none. */
+  hideReferenceRect(key: string): void;
+  /** Removes every rectangle. */
+  hideAllReferenceRects(): void;
+}
