@@ -3,14 +3,22 @@
  * Drawing figures are measured beside a bare Canvas 2D floor in the same run and reported as ratios.
  */
 import { resolve } from 'node:path';
+import { browserFigures } from './browserBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { formatFigures, type Figures } from './figures.ts';
+import { frameworkFigures } from './frameworkBench.ts';
+import { headlessFigures } from './headlessBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
 async function main(): Promise<void> {
   const figures: Figures = {};
-  const sections: Array<[string, () => Promise<Figures> | Figures]> = [['build', () => buildFigures(root)]];
+  const sections: Array<[string, () => Promise<Figures> | Figures]> = [
+    ['build', () => buildFigures(root)],
+    ['headless stress', () => headlessFigures(root)],
+    ['browser stress', () => browserFigures(root)],
+    ['framework', () => frameworkFigures()],
+  ];
   for (const [name, run] of sections) {
     try {
       Object.assign(figures, await run());

@@ -1,6 +1,8 @@
-import { game as defaultGame, type Game } from '../core/Game.ts';
+import { game as defaultGame, GameEvent, type Game } from '../core/Game.ts';
 import type { Rect } from '../core/math.ts';
 import type { Node } from '../core/Node.ts';
+import { TOUCH_EVENT_TYPES, type EventTouch } from '../input/EventTouch.ts';
+import { findHitNode } from '../input/findHitNode.ts';
 import { inputSystem, type InputSystem } from '../input/InputSystem.ts';
 import { SceneProbe } from './SceneProbe.ts';
 import { view as defaultView, type View } from './View.ts';
@@ -16,6 +18,22 @@ export interface NodeInfo {
   /** The text of its label or its first labelled descendant, or null. */
   label: string | null;
 }
+
+/** One touch phase the running scene received, as a browser test sees it. */
+export interface TouchRecord {
+  /** "touchstart", "touchmove", "touchend" or "touchcancel". */
+  type: string;
+  /** The touch's point in world coordinates (design points, y up). */
+  x: number;
+  y: number;
+  /** Path of the node that took the touch ("" for the scene root). */
+  target: string;
+  /** Path of the topmost active node whose rectangle holds the point, listening or not ("" when none). */
+  hit: string;
+}
+
+/** Touch records kept (the oldest are dropped first). */
+const TOUCH_LOG_SIZE = 200;
 
 /** The helpers a test build exposes to browser tests (as `window.__engineTest`); every answer is plain data. */
 export interface EngineTestApi {
@@ -35,6 +53,8 @@ export interface EngineTestApi {
   visible(path: string): boolean;
   /** Frames run so far (to wait for progress). */
   frameCount(): number;
+  /** Every touch phase the running scenes received since the helpers were made (real pointer input included). */
+  touches(): TouchRecord[];
 }
 
 /** Where the frame sits on the page, so frame pixels become page pixels (the canvas's client rectangle). */
@@ -48,6 +68,28 @@ export function createEngineTestApi(
   v: View = defaultView,
 ): EngineTestApi {
   let touchId = 1_000_000;
+  const touchLog: TouchRecord[] = [];
+  const record = (e: EventTouch): void => {
+    const scene = g.scene;
+    if (!scene) return;
+    const p = e.getLocation();
+    const hit = findHitNode(scene, p, () => true);
+    const target = e.target;
+    touchLog.push({
+      type: e.type,
+      x: p.x,
+      y: p.y,
+      target: target ? SceneProbe.pathOf(target, scene) : '',
+      hit: hit ? SceneProbe.pathOf(hit, scene) : '',
+    });
+    if (touchLog.length > TOUCH_LOG_SIZE) touchLog.shift();
+  };
+  // a capture listener on the scene root sees every touch before any node of the game does
+  const watch = (scene: Node | null): void => {
+    if (scene) for (const type of TOUCH_EVENT_TYPES) scene.on(type, record, undefined, true);
+  };
+  watch(g.scene);
+  g.on(GameEvent.AFTER_SCENE_LAUNCH, watch);
   const node = (path: string): Node | null => SceneProbe.find(g.scene, path);
   const pageRect = (n: Node): Rect => {
     const r = SceneProbe.frameRect(n, v);
@@ -85,5 +127,6 @@ export function createEngineTestApi(
     labels: (path) => SceneProbe.allLabelTexts(node(path)),
     visible: (path) => SceneProbe.isVisible(node(path)),
     frameCount: () => g.frameCount,
+    touches: () => touchLog.map((t) => ({ ...t })),
   };
 }

@@ -52,3 +52,29 @@ describe('EngineTestApi', () => {
     expect(seen).toHaveLength(2);
   });
 });
+
+describe('EngineTestApi touch log', () => {
+  it('records every touch phase the scene receives, with the node under the point', () => {
+    const { api, button } = setUp();
+    const input = new InputSystem(game);
+    input.touchStart(7, 288, 512);
+    input.touchEnd(7, 290, 512);
+    input.touchStart(8, 10, 10);
+    input.touchCancel(8);
+    expect(api.touches()).toEqual([
+      { type: 'touchstart', x: 288, y: 512, target: '', hit: 'button' },
+      { type: 'touchend', x: 290, y: 512, target: '', hit: 'button' },
+      { type: 'touchstart', x: 10, y: 10, target: '', hit: '' },
+      { type: 'touchcancel', x: 10, y: 10, target: '', hit: '' },
+    ]);
+    // a listening node takes the touch; a new scene is watched as well
+    button.on(TouchEventType.TOUCH_START, () => {});
+    input.touchStart(9, 288, 512);
+    input.touchEnd(9, 288, 512);
+    expect(api.touches().at(-2)).toMatchObject({ type: 'touchstart', target: 'button', hit: 'button' });
+    const next = new Node('Next');
+    game.runScene(next);
+    input.touchStart(10, 5, 5);
+    expect(api.touches().at(-1)).toMatchObject({ type: 'touchstart', x: 5, y: 5 });
+  });
+});

@@ -1,0 +1,285 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Rect, Vec2 } from '../../src/engine/core/math.ts';
+import type { EngineTestApi, NodeInfo, TouchRecord } from '../../src/engine/system/EngineTestApi.ts';
+import { DialogRecorder, type DialogAnswer, type DialogRule } from './DialogRecorder.ts';
+import { Screenshot } from './Screenshot.ts';
+
+/** Where screenshots are saved (kept out of version control). */
+export const SCREENSHOT_DIR = fileURLToPath(new URL('../screenshots/', import.meta.url));
+
+/** The page of the engine fixture with the test helpers on. */
+export const FIXTURE_PATH = 'index.html?fixture=engine&test=1';
+
+let watchCounter = 0;
+
+/** How a page is opened. */
+export interface OpenOptions {
+  /** Path and query below the server's address (default: the engine fixture with the test helpers). */
+  path?: string;
+  /** CSS pixels (default 576 x 1024, the design size). */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (default 1). */
+  deviceScaleFactor?: number;
+  /** A phone: touch events and the mobile viewport rules (default false). */
+  mobile?: boolean;
+  /** Rules for blocking dialogs and the answer when none matches (default accept). */
+  dialogs?: readonly DialogRule[];
+  dialogFallback?: DialogAnswer;
+  /** Wait for `__engineTest.ready` before answering (default true). */
+  waitReady?: boolean;
+}
+
+/**
+ * One browser page of the game in its own context (viewport, pixel ratio, touch), with its dialogs answered and
+ * recorded, its errors collected, and the page's test helpers (`window.__engineTest`) reachable from Node:
+ * find nodes by path, read their page rectangles and labels, tap them through the engine or click them with the
+ * real mouse, and take screenshots read in CSS pixels.
+ */
+export class GamePage {
+  /** Uncaught errors of the page. */
+  readonly pageErrors: string[] = [];
+  /** Messages the page wrote with console.error (failed loads included). */
+  readonly consoleErrors: string[] = [];
+  /** Warnings the page wrote with console.warn. */
+  readonly consoleWarnings: string[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly dialogs: DialogRecorder,
+    /** Device pixels per CSS pixel. */
+    readonly dpr: number,
+  ) {
+    page.on('pageerror', (e) => this.pageErrors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') this.consoleErrors.push(m.text());
+      else if (m.type() === 'warning') this.consoleWarnings.push(m.text());
+    });
+  }
+
+  /** Opens a page below `baseUrl` (which ends with "/") and, unless told otherwise, waits until the game is ready. */
+  static async open(browser: Browser, baseUrl: string, options: OpenOptions = {}): Promise<GamePage> {
+    const dpr = options.deviceScaleFactor ?? 1;
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 576, height: 1024 },
+      deviceScaleFactor: dpr,
+      isMobile: options.mobile ?? false,
+      hasTouch: options.mobile ?? false,
+    });
+    const page = await context.newPage();
+    const game = new GamePage(
+      context,
+      page,
+      new DialogRecorder(page, options.dialogs, options.dialogFallback),
+      dpr,
+    );
+    await page.goto(new URL(options.path ?? FIXTURE_PATH, baseUrl).href);
+    if (options.waitReady ?? true) await game.waitReady();
+    return game;
+  }
+
+  /** Waits until the page says the game is ready (its first scene is shown). */
+  async waitReady(timeoutMs = 20_000): Promise<void> {
+    await this.page.waitForFunction(
+      () => (window as unknown as { __engineTest?: { ready?: boolean } }).__engineTest?.ready === true,
+      undefined,
+      { timeout: timeoutMs },
+    );
+  }
+
+  /** Closes the page and its context. */
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+
+  // ---- the page's test helpers ------------------------------------------------------------------------------
+
+  /** The running scene's root name. */
+  sceneName(): Promise<string | null> {
+    return this.call('sceneName');
+  }
+
+  /** What the page knows of the node at a name path, or null. */
+  find(path: string): Promise<NodeInfo | null> {
+    return this.call('find', path);
+  }
+
+  /** The node's box in page CSS pixels (top-left corner, y down), or null. */
+  rect(path: string): Promise<Rect | null> {
+    return this.call('rect', path);
+  }
+
+  /** The node's box in page CSS pixels; a test error when the node is missing. */
+  async needRect(path: string): Promise<Rect> {
+    const r = await this.rect(path);
+    if (!r) throw new Error(`GamePage: no node at "${path}"`);
+    return r;
+  }
+
+  /** Taps the node's centre through the engine's input system (no pointer events); false when not visible. */
+  tapByApi(path: string): Promise<boolean> {
+    return this.call('tap', path);
+  }
+
+  /** The label text of the node or its first labelled descendant. */
+  label(path: string): Promise<string | null> {
+    return this.call('label', path);
+  }
+
+  /** Every label text below the node. */
+  labels(path: string): Promise<string[]> {
+    return this.call('labels', path);
+  }
+
+  /** Whether the node is shown. */
+  visible(path: string): Promise<boolean> {
+    return this.call('visible', path);
+  }
+
+  /** Frames the game has run. */
+  frameCount(): Promise<number> {
+    return this.call('frameCount');
+  }
+
+  /** Every touch phase the scene received (world points, the node that took it, the node under it). */
+  touches(): Promise<TouchRecord[]> {
+    return this.call('touches');
+  }
+
+  // ---- real input -------------------------------------------------------------------------------------------
+
+  /** The centre of the node's box in page CSS pixels; a test error when the node is missing. */
+  async centreOf(path: string): Promise<Vec2> {
+    const r = await this.needRect(path);
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }
+
+  /** Clicks the node's centre with the real mouse (pointer events on the canvas); answers the page point. */
+  async click(path: string): Promise<Vec2> {
+    const p = await this.centreOf(path);
+    await this.page.mouse.click(p.x, p.y);
+    return p;
+  }
+
+  /** Taps the node's centre with a real touch (pages opened as `mobile` only); answers the page point. */
+  async touch(path: string): Promise<Vec2> {
+    const p = await this.centreOf(path);
+    await this.page.touchscreen.tap(p.x, p.y);
+    return p;
+  }
+
+  // ---- time and pictures ------------------------------------------------------------------------------------
+
+  /** Waits until the game has run `frames` more frames. */
+  async waitFrames(frames: number, timeoutMs = 10_000): Promise<void> {
+    const target = (await this.frameCount()) + frames;
+    await this.page.waitForFunction(
+      (n) => ((window as unknown as { __engineTest?: EngineTestApi }).__engineTest?.frameCount() ?? 0) >= n,
+      target,
+      { timeout: timeoutMs },
+    );
+  }
+
+  /**
+   * Watches the node's page rectangle frame by frame until it has not changed for `stillFrames` frames; answers
+   * where it rests and how far (in CSS pixels, summed over the frames) it travelled while being watched.
+   */
+  async waitUntilStill(
+    path: string,
+    stillFrames = 10,
+    timeoutMs = 15_000,
+  ): Promise<{ rect: Rect; travelled: number }> {
+    const key = `__e2eStill${++watchCounter}`;
+    const handle = await this.page.waitForFunction(
+      ({ path, stillFrames, key }) => {
+        const w = window as unknown as Record<string, unknown> & { __engineTest?: EngineTestApi };
+        const api = w.__engineTest;
+        const r = api?.rect(path);
+        if (!api || !r) return false;
+        type Watch = { last: typeof r | null; still: number; travelled: number; frame: number };
+        const s = (w[key] ??= { last: null, still: 0, travelled: 0, frame: -1 }) as Watch;
+        const frame = api.frameCount();
+        if (frame === s.frame) return false;
+        s.frame = frame;
+        if (s.last) {
+          const d =
+            Math.abs(r.x - s.last.x) +
+            Math.abs(r.y - s.last.y) +
+            Math.abs(r.width - s.last.width) +
+            Math.abs(r.height - s.last.height);
+          s.travelled += d;
+          s.still = d === 0 ? s.still + 1 : 0;
+        }
+        s.last = r;
+        return s.still >= stillFrames ? { rect: r, travelled: s.travelled } : false;
+      },
+      { path, stillFrames, key },
+      { timeout: timeoutMs, polling: 'raf' },
+    );
+    const result = (await handle.jsonValue()) as { rect: Rect; travelled: number };
+    await handle.dispose();
+    return result;
+  }
+
+  /** Takes a screenshot of the viewport; with a name it is also saved as e2e/screenshots/NAME.png. */
+  async screenshot(name?: string): Promise<Screenshot> {
+    const png = await this.page.screenshot({ type: 'png', animations: 'allow', caret: 'initial' });
+    let file: string | null = null;
+    if (name) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      file = join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+      writeFileSync(file, png);
+    }
+    return new Screenshot(png, this.dpr, file);
+  }
+
+  /**
+   * Draws each text alone with the font on a canvas of the page and answers how many distinct pictures came out.
+   * Where no font has the glyphs every character becomes the same missing-glyph box, so distinct Chinese
+   * characters that draw alike mean the CJK font is missing.
+   */
+  distinctGlyphPictures(texts: readonly string[], font: string): Promise<number> {
+    return this.page.evaluate(
+      ({ texts, font }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true });
+        if (!ctx) return 0;
+        const seen = new Set<string>();
+        for (const t of texts) {
+          ctx.clearRect(0, 0, 64, 64);
+          ctx.font = font;
+          ctx.textBaseline = 'middle';
+          ctx.fillStyle = '#000';
+          ctx.fillText(t, 8, 32);
+          const alpha = ctx.getImageData(0, 0, 64, 64).data.filter((_, i) => i % 4 === 3);
+          if (alpha.some((a) => a > 0)) seen.add(alpha.join(','));
+        }
+        return seen.size;
+      },
+      { texts: [...texts], font },
+    );
+  }
+
+  /** Calls one of the page's test helpers; a test error when the page has none. */
+  private async call<K extends keyof EngineTestApi>(
+    method: K,
+    ...args: Parameters<EngineTestApi[K]>
+  ): Promise<ReturnType<EngineTestApi[K]>> {
+    const answer = await this.page.evaluate(
+      ({ method, args }) => {
+        const api = (window as unknown as { __engineTest?: Record<string, (...a: unknown[]) => unknown> })
+          .__engineTest;
+        if (!api) throw new Error('the page has no window.__engineTest (open it with ?test=1)');
+        const fn = api[method];
+        if (typeof fn !== 'function') throw new Error(`window.__engineTest has no ${method}()`);
+        return fn.apply(api, args);
+      },
+      { method: method as string, args: args as unknown[] },
+    );
+    return answer as ReturnType<EngineTestApi[K]>;
+  }
+}
