@@ -17,6 +17,7 @@ import {
   FetchFileSource,
   game,
   inputSystem,
+  installMedia,
   instantiate,
   linkViewToRenderer,
   moveBy,
@@ -65,6 +66,7 @@ async function boot(): Promise<void> {
   game.start(new AnimationFrameDriver());
 
   const testApi = params.get('test') === '1' ? installTestHook(canvas) : null;
+  installMedia(assetLoader);
   await assetLoader.init(new FetchFileSource('assets/'));
 
   const wantsFixture = params.get('fixture') === 'engine' || location.pathname.endsWith('/fixture.html');

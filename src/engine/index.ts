@@ -11,6 +11,8 @@ export * from './components/index.ts';
 export * from './actions/index.ts';
 export * from './render/index.ts';
 export * from './input/index.ts';
+export * from './media/index.ts';
+export * from './media/camera/index.ts';
 export { AnimationFrameDriver } from './core/FrameDriver.ts';
 export { registerBuiltinComponents } from './builtins.ts';
 

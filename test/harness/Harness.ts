@@ -9,6 +9,7 @@ import { instantiate, Prefab } from '../../src/engine/assets/Prefab.ts';
 import { getComponentClass } from '../../src/engine/assets/ComponentRegistry.ts';
 import { actionManager, installActions } from '../../src/engine/actions/ActionManager.ts';
 import { registerBuiltinComponents } from '../../src/engine/builtins.ts';
+import { installMedia } from '../../src/engine/media/index.ts';
 import { game, type Game } from '../../src/engine/core/Game.ts';
 import type { Vec2 } from '../../src/engine/core/math.ts';
 import { Node } from '../../src/engine/core/Node.ts';
@@ -130,6 +131,7 @@ export class Harness {
     registerBuiltinComponents();
     this.renderer.install();
     this.loader.reset();
+    installMedia(this.loader);
     return this.loader.init(new NodeFileSource(this.options.assetsDir ?? BUILT_ASSETS_DIR));
   }
 

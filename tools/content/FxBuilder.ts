@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { AssetKind } from '../../src/engine/assets/AssetFormats.ts';
+import { checkMediaData, type MediaKind } from '../../src/engine/assets/MediaFormats.ts';
 import { DiagnosticFormat, type Findings } from './Diagnostic.ts';
 import { AssetPath } from './AssetPath.ts';
 import { SourceFiles } from './SourceFiles.ts';
@@ -58,6 +59,12 @@ export class FxBuilder {
       if (typeof format !== 'string' || !(FX_FORMATS as readonly string[]).includes(format)) {
         result.errors.push({ file: source, message: `"format" must be one of ${FX_FORMATS.join(', ')}` });
         continue;
+      }
+      if (format !== 'material') {
+        // the engine refuses such a file when it loads it; the build says why, file by file
+        const check = checkMediaData(format as MediaKind, data);
+        for (const message of [...(check.ok ? [] : check.errors), ...check.warnings])
+          result.warnings.push({ file: source, message: `${format}: ${message}` });
       }
       result.fx.push({
         path,
