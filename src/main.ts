@@ -4,6 +4,7 @@ import { installZq } from './zqframework/utils/zq.ts';
 import { platform } from './platform/index.ts';
 import { mgrDirector } from './game/manager/mgrDirector.ts';
 import { mgrNative } from './game/manager/mgrNative.ts';
+import './game/view/scene/vLoadingScene.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
