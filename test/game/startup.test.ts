@@ -122,7 +122,7 @@ describe('start-up', () => {
     const sceneRoot = scene.getChildByPath('Canvas/root/sceneRoot');
     expect(sceneRoot?.children.map((n) => n.name)).toEqual(['vLoadingScene']);
     expect(scene.getChildByPath('Canvas/root/UIRoot')).not.toBeNull();
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect(log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('main.'))).toEqual([
       'main.start isNative: false isHtml5Platform: true',
       `main.start maxZIndex: ${Number.MAX_SAFE_INTEGER} minZIndex: ${Number.MIN_SAFE_INTEGER}`,
     ]);

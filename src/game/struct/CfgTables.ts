@@ -97,6 +97,85 @@ export interface MakeClothColorRow {
   baseScore5: number;
 }
 
+/** A row of `cop_db`: one remote switch with its local default (a value, or a list joined by ";"). */
+export interface CopRow {
+  key: string;
+  defaultValue: string;
+  devtestValue: string;
+}
+
+/** A row of `cop_process_db`: a list switch and, position by position, the switch keys it feeds (joined by ";"). */
+export interface CopProcessRow {
+  key: string;
+  processKeys: string;
+}
+
+/** A row of `alu_db`: a named condition of up to five terms (key, operator, value), joined by AND or OR. */
+export interface AluRow {
+  id: string;
+  name: string;
+  key_1: string;
+  operator_1: string;
+  value_1: string;
+  logic_or_2: boolean;
+  key_2: string;
+  operator_2: string;
+  value_2: string;
+  logic_or_3: boolean;
+  key_3: string;
+  operator_3: string;
+  value_3: string;
+  logic_or_4: boolean;
+  key_4: string;
+  operator_4: string;
+  value_4: string;
+  logic_or_5: boolean;
+  key_5: string;
+  operator_5: string;
+  value_5: string;
+}
+
+/** A row of `anim_node_db`: a prefab with a frame-animation clip, pooled by its id. */
+export interface AnimNodeRow {
+  id: string;
+  name: string;
+  /** The prefab's resource path. */
+  prefabFileName: string;
+  /** The clip to play; empty for the prefab's default clip. */
+  clipName: string;
+  scaleX: number;
+  scaleY: number;
+  /** The developer test scene loops the clip. */
+  _bDebugLoop: boolean;
+}
+
+/** A row of `particle_db`: a particle system, pooled by its id. */
+export interface ParticleRow {
+  id: string;
+  name: string;
+  /** The particle asset's resource path. */
+  path: string;
+}
+
+/** A row of `spine_db`: a skeleton, pooled by its id. */
+export interface SpineRow {
+  id: string;
+  name: string;
+  /** The skeleton asset's resource path. */
+  path: string;
+}
+
+/** A row of `sound_db`: a music or an effect by id. */
+export interface SoundRow {
+  id: number;
+  /** 1 music, 2 effect. */
+  type: number;
+  /** Shown in the developer sound test. */
+  name: string;
+  /** The clip's resource path. */
+  path: string;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -105,6 +184,13 @@ export interface CfgTableRows {
   part_db: PartRow;
   part_type_db: PartTypeRow;
   make_cloth_color_db: MakeClothColorRow;
+  anim_node_db: AnimNodeRow;
+  particle_db: ParticleRow;
+  spine_db: SpineRow;
+  sound_db: SoundRow;
+  cop_db: CopRow;
+  cop_process_db: CopProcessRow;
+  alu_db: AluRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */
