@@ -4,10 +4,12 @@
  */
 import { resolve } from 'node:path';
 import { browserFigures } from './browserBench.ts';
+import { browserMediaFigures } from './browserMediaBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { formatFigures, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
 import { headlessFigures } from './headlessBench.ts';
+import { headlessMediaFigures } from './headlessMediaBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -17,6 +19,8 @@ async function main(): Promise<void> {
     ['build', () => buildFigures(root)],
     ['headless stress', () => headlessFigures(root)],
     ['browser stress', () => browserFigures(root)],
+    ['headless media', () => headlessMediaFigures(root)],
+    ['browser media', () => browserMediaFigures(root)],
     ['framework', () => frameworkFigures()],
   ];
   for (const [name, run] of sections) {

@@ -20,6 +20,9 @@ export interface Affine {
   readonly ty: number;
 }
 
+/** How a picture is laid over what lies below it: covering it, or adding its light to it (glows, sparkles). */
+export type BlendMode = 'normal' | 'additive';
+
 /** A part of a texture drawn into a quad. */
 export interface ImageCommand extends Affine {
   readonly kind: 'image';
@@ -38,6 +41,8 @@ export interface ImageCommand extends Affine {
   readonly opacity: number;
   /** The node's displayed colour; white means no tint. */
   readonly tint: Color;
+  /** How the picture is laid over what lies below; absent means 'normal'. */
+  readonly blend?: BlendMode;
 }
 
 /** What a backend needs to pre-render one label state; `key` is equal for labels that look the same. */

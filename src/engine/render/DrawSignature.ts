@@ -9,7 +9,7 @@ const GRID = 256;
 
 /**
  * The signature of a list as drawn through a mapping: for every command its picture (texture and version,
- * material state, text key, shape), its matrix in target pixels, opacity and tint. A camera whose subject moves
+ * material state, text key, shape), its matrix in target pixels, opacity, tint and blend. A camera whose subject moves
  * together with it keeps its signature, so its texture is not redrawn.
  */
 export function drawSignature(list: DisplayList, m: CameraMapping, extra: readonly unknown[] = []): unknown[] {
@@ -19,7 +19,7 @@ export function drawSignature(list: DisplayList, m: CameraMapping, extra: readon
       case 'image':
         out.push(0, cmd.texture, cmd.texture.version, cmd.material.cacheKey, cmd.sx, cmd.sy, cmd.sw, cmd.sh, cmd.w, cmd.h);
         pushMatrix(out, cmd, m);
-        out.push(cmd.opacity, cmd.tint.r, cmd.tint.g, cmd.tint.b);
+        out.push(cmd.opacity, cmd.tint.r, cmd.tint.g, cmd.tint.b, cmd.blend === 'additive');
         break;
       case 'text':
         out.push(1, cmd.text.key, cmd.w, cmd.h);

@@ -1,7 +1,14 @@
 import type { Texture } from '../assets/SpriteFrame.ts';
 import { Mat2D, WHITE, type Color } from '../core/math.ts';
 import type { Node } from '../core/Node.ts';
-import type { ClipShape, DrawCommand, GraphicsShape, TextRenderData } from './DisplayList.ts';
+import type {
+  BlendMode,
+  ClipShape,
+  DrawCommand,
+  GraphicsShape,
+  ImageCommand,
+  TextRenderData,
+} from './DisplayList.ts';
 import type { Material } from './Material.ts';
 
 /**
@@ -19,7 +26,8 @@ export class RenderContext {
 
   /**
    * Draws a texture part (sx, sy, sw, sh in texture pixels, top-left origin) into the rectangle of the node's
-   * space whose bottom-left corner is (x, y) and size w x h (y up).
+   * space whose bottom-left corner is (x, y) and size w x h (y up). `blend` 'additive' adds the picture's light
+   * to what lies below instead of covering it.
    */
   image(
     texture: Texture,
@@ -32,11 +40,12 @@ export class RenderContext {
     y: number,
     w: number,
     h: number,
+    blend?: BlendMode,
   ): void {
     if (w === 0 || h === 0 || sw <= 0 || sh <= 0) return;
     const m = this.world;
     const top = y + h;
-    this.commands.push({
+    const cmd: ImageCommand = {
       kind: 'image',
       node: this.node,
       texture,
@@ -55,7 +64,9 @@ export class RenderContext {
       ty: m.b * x + m.d * top + m.ty,
       opacity: this.opacity,
       tint: this.color,
-    });
+    };
+    // a normal picture leaves the field out: only the rare additive one pays for the copy
+    this.commands.push(blend === 'additive' ? { ...cmd, blend } : cmd);
   }
 
   /** Draws a label's text into the rectangle of the node's space with bottom-left corner (x, y), size w x h. */

@@ -1,9 +1,11 @@
+import { EditBox } from '../components/EditBox.ts';
 import { game as defaultGame, GameEvent, type Game } from '../core/Game.ts';
 import type { Rect } from '../core/math.ts';
 import type { Node } from '../core/Node.ts';
 import { TOUCH_EVENT_TYPES, type EventTouch } from '../input/EventTouch.ts';
 import { findHitNode } from '../input/findHitNode.ts';
 import { inputSystem, type InputSystem } from '../input/InputSystem.ts';
+import { ParticleSystem } from '../media/particles/ParticleSystem.ts';
 import { SceneProbe } from './SceneProbe.ts';
 import { view as defaultView, type View } from './View.ts';
 
@@ -55,6 +57,14 @@ export interface EngineTestApi {
   frameCount(): number;
   /** Every touch phase the running scenes received since the helpers were made (real pointer input included). */
   touches(): TouchRecord[];
+  /** The text of the node's EditBox, or null when the node or its edit box is missing. */
+  editBoxText(path: string): string | null;
+  /** Starts counting the node's emits of an event type (watching twice counts once); false when it is missing. */
+  watchEvent(path: string, type: string): boolean;
+  /** How often the node emitted the event since `watchEvent` (0 when not watched). */
+  eventCount(path: string, type: string): number;
+  /** Live particles of the node's ParticleSystem, or -1 when the node or its system is missing. */
+  particleCount(path: string): number;
 }
 
 /** Where the frame sits on the page, so frame pixels become page pixels (the canvas's client rectangle). */
@@ -91,6 +101,7 @@ export function createEngineTestApi(
   watch(g.scene);
   g.on(GameEvent.AFTER_SCENE_LAUNCH, watch);
   const node = (path: string): Node | null => SceneProbe.find(g.scene, path);
+  const eventCounts = new WeakMap<Node, Map<string, number>>();
   const pageRect = (n: Node): Rect => {
     const r = SceneProbe.frameRect(n, v);
     const o = frameOrigin();
@@ -128,5 +139,27 @@ export function createEngineTestApi(
     visible: (path) => SceneProbe.isVisible(node(path)),
     frameCount: () => g.frameCount,
     touches: () => touchLog.map((t) => ({ ...t })),
+    editBoxText: (path) => node(path)?.getComponent(EditBox)?.string ?? null,
+    watchEvent(path, type) {
+      const n = node(path);
+      if (!n) return false;
+      let counts = eventCounts.get(n);
+      if (!counts) {
+        counts = new Map();
+        eventCounts.set(n, counts);
+      }
+      if (counts.has(type)) return true;
+      const seen = counts;
+      seen.set(type, 0);
+      n.on(type, () => seen.set(type, (seen.get(type) ?? 0) + 1));
+      return true;
+    },
+    eventCount(path, type) {
+      const n = node(path);
+      return (n && eventCounts.get(n)?.get(type)) ?? 0;
+    },
+    particleCount(path) {
+      return node(path)?.getComponent(ParticleSystem)?.particleCount ?? -1;
+    },
   };
 }

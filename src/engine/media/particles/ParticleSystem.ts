@@ -29,7 +29,8 @@ const SPRITE_MATERIAL = Material.builtin(BuiltinMaterialName.SPRITE);
  * over and the last particle has died; with `autoRemoveOnFinish` the node then destroys itself. The simulation runs
  * in `update`, drawing or not, so a headless run keeps the same timing and events. Each particle is drawn as one
  * image command of the particle picture, tinted through the renderer's cached tints (its colours are snapped to
- * a coarse grid so that the variants stay few).
+ * a coarse grid so that the variants stay few), and added to what lies below when the asset asks for additive
+ * blending.
  */
 export class ParticleSystem extends RenderComponent {
   /** Starts emitting when the component loads (when it has an asset). */
@@ -201,7 +202,10 @@ export class ParticleSystem extends RenderComponent {
     if (!sim.emitting && sim.count === 0) this._finish();
   }
 
-  /** One image command per live particle, under the node's world matrix and the particle's own spin and place. */
+  /**
+   * One image command per live particle, under the node's world matrix and the particle's own spin and place,
+   * blended additively when the asset says so.
+   */
   render(ctx: RenderContext): void {
     const sim = this._sim;
     if (!sim || sim.count === 0) return;
@@ -219,6 +223,7 @@ export class ParticleSystem extends RenderComponent {
     const baseOpacity = ctx.opacity;
     const base = ctx.color;
     const m = this._matrix;
+    const blend = this.blendAdditive ? 'additive' : undefined;
     ctx.world = m;
     for (let i = 0; i < sim.count; i++) {
       const p = sim.particle(i);
@@ -237,7 +242,7 @@ export class ParticleSystem extends RenderComponent {
       ctx.opacity = alpha;
       ctx.color = snappedTint((p.r * base.r) / 255, (p.g * base.g) / 255, (p.b * base.b) / 255);
       const h = size * aspect;
-      ctx.image(frame.texture, SPRITE_MATERIAL, r.x, r.y, r.width, r.height, -size / 2, -h / 2, size, h);
+      ctx.image(frame.texture, SPRITE_MATERIAL, r.x, r.y, r.width, r.height, -size / 2, -h / 2, size, h, blend);
     }
   }
 

@@ -38,6 +38,14 @@ export interface CanvasRendererOptions extends RendererOptions {
   materialCacheSize?: number;
 }
 
+/** One offscreen replay of a frame: a target camera's list drawn into its texture's canvas. */
+export interface TargetReplay {
+  readonly canvas: HTMLCanvasElement;
+  readonly frame: ReplayFrame;
+}
+
+const NO_TARGET_REPLAYS: readonly TargetReplay[] = [];
+
 /** Text is pre-rendered at densities rounded to this step, so small zoom changes reuse the same pictures. */
 const DENSITY_STEP = 0.25;
 
@@ -56,6 +64,8 @@ export class CanvasRenderer extends RendererBase {
   readonly pathCache: PathCache;
   /** The last frame drawn, resolved: replay it with `replayFrame` on any 2D context of the same size. */
   lastReplayFrame: ReplayFrame | null = null;
+  /** The target cameras' offscreen replays of the last frame drawn, in drawing order (before the screen's). */
+  lastTargetReplays: readonly TargetReplay[] = NO_TARGET_REPLAYS;
   /** Offscreen replays into camera targets so far. */
   targetDraws = 0;
   private readonly ctx: CanvasRenderingContext2D | null;
@@ -69,6 +79,7 @@ export class CanvasRenderer extends RendererBase {
   private cssHeight = 0;
   private dpr = 1;
   private readonly resizeListeners: ((fit: ScreenFit) => void)[] = [];
+  private pendingTargetReplays: TargetReplay[] = [];
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     super(options);
@@ -216,6 +227,12 @@ export class CanvasRenderer extends RendererBase {
       );
     }
     this.lastReplayFrame = frame;
+    if (this.pendingTargetReplays.length > 0) {
+      this.lastTargetReplays = this.pendingTargetReplays;
+      this.pendingTargetReplays = [];
+    } else {
+      this.lastTargetReplays = NO_TARGET_REPLAYS;
+    }
     if (this.ctx) replayFrame(this.ctx, frame);
   }
 
@@ -239,7 +256,9 @@ export class CanvasRenderer extends RendererBase {
       keep: !clears,
       translucentBackground: clears && opaque && bg.a < 255,
     };
-    replayFrame(ctx, this.resolver.resolve(list, view));
+    const frame = this.resolver.resolve(list, view);
+    replayFrame(ctx, frame);
+    this.pendingTargetReplays.push({ canvas, frame });
     this.targetDraws++;
   }
 

@@ -1,7 +1,7 @@
 import type { DisplayList, RGBA } from '../DisplayList.ts';
 import type { MaterialCache } from './MaterialCache.ts';
 import type { PathCache } from './PathCache.ts';
-import type { ReplayFrame, ReplayOp } from './ReplayFrame.ts';
+import type { ReplayFrame, ReplayImageOp, ReplayOp } from './ReplayFrame.ts';
 import type { TextRasterizer } from './TextRasterizer.ts';
 
 /**
@@ -28,7 +28,7 @@ export interface DeviceView {
 
 /**
  * Turns a display list into a replay frame: pictures resolved through the caches (pre-rendered text, grey and
- * tinted variants, built paths) and matrices multiplied into device pixels.
+ * tinted variants, built paths), matrices multiplied into device pixels, additive pictures marked as such.
  */
 export class FrameResolver {
   constructor(
@@ -61,7 +61,7 @@ export class FrameResolver {
           const pic = this.materials.get(cmd.texture, cmd.material, cmd.tint);
           if (!pic) break;
           const s = pic.scale;
-          ops.push({
+          const op: ReplayImageOp = {
             op: 0,
             image: pic.image,
             sx: cmd.sx * s,
@@ -77,7 +77,8 @@ export class FrameResolver {
             e: k * cmd.tx + ox,
             f: ky * cmd.ty + oy,
             alpha: cmd.opacity,
-          });
+          };
+          ops.push(cmd.blend === 'additive' ? { ...op, additive: true } : op);
           break;
         }
         case 'text': {

@@ -27,6 +27,8 @@ export interface ReplayImageOp {
   readonly e: number;
   readonly f: number;
   readonly alpha: number;
+  /** Adds the picture's light to what lies below ('lighter') instead of covering it; absent means cover. */
+  readonly additive?: boolean;
 }
 
 /** Saves the state and clips to the path under the matrix. */
@@ -106,8 +108,20 @@ export function replayFrame(ctx: CanvasRenderingContext2D, frame: ReplayFrame): 
     ctx.clip();
   }
   const ops = frame.ops;
+  // Additive pictures come in runs (a particle system's particles): the compositing changes at the edges of a
+  // run only, and is back to normal before every save, restore and path, so saved states always hold normal.
+  let lighter = false;
   for (let i = 0; i < ops.length; i++) {
     const o = ops[i] as ReplayOp;
+    if (o.op === 0) {
+      if ((o.additive === true) !== lighter) {
+        lighter = !lighter;
+        ctx.globalCompositeOperation = lighter ? 'lighter' : 'source-over';
+      }
+    } else if (lighter) {
+      lighter = false;
+      ctx.globalCompositeOperation = 'source-over';
+    }
     switch (o.op) {
       case 0:
         ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
@@ -137,6 +151,7 @@ export function replayFrame(ctx: CanvasRenderingContext2D, frame: ReplayFrame): 
         break;
     }
   }
+  if (lighter) ctx.globalCompositeOperation = 'source-over';
   if (clip) ctx.restore();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
