@@ -10,6 +10,8 @@ import { formatFigures, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
 import { headlessFigures } from './headlessBench.ts';
 import { headlessMediaFigures } from './headlessMediaBench.ts';
+import { listFigures } from './listBench.ts';
+import { viewFigures } from './viewBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -22,6 +24,8 @@ async function main(): Promise<void> {
     ['headless media', () => headlessMediaFigures(root)],
     ['browser media', () => browserMediaFigures(root)],
     ['framework', () => frameworkFigures()],
+    ['views', () => viewFigures()],
+    ['lists', () => listFigures()],
   ];
   for (const [name, run] of sections) {
     try {
