@@ -97,9 +97,20 @@ describe('the shipped tables', () => {
 
   it('generate a made cloth for every combination, each an unowned item', () => {
     const made: PartRow[] = [];
-    mgrCfg.forDb('part_db', (_k, row) => void (row.bMakedCloth && made.push(row)));
-    // 2 base cloths x (2 decals + none) x (2 pendants + none) x 3 colours
-    expect(made).toHaveLength(54);
+    let bases = 0;
+    let decals = 0;
+    let pendants = 0;
+    let colours = 0;
+    mgrCfg.forDb('part_db', (_k, row) => {
+      if (row.bMakedCloth) made.push(row);
+      if (row.bMakedClothCloth) bases++;
+      if (row.makeClothType === 3) decals++;
+      if (row.makeClothType === 4) pendants++;
+    });
+    mgrCfg.forDb('make_cloth_color_db', () => void colours++);
+    expect(bases * colours).toBeGreaterThan(0);
+    // base cloths x (decals + none) x (pendants + none) x colours
+    expect(made).toHaveLength(bases * (decals + 1) * (pendants + 1) * colours);
     for (const row of made) {
       expect(mgrCfg.get('item_template_db', row.id)?.defaultAmount).toBe(0);
       expect(mgrCfg.get('part_db', row.replaceIds?.[0] ?? 0)).not.toBeNull();

@@ -13,7 +13,12 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { AssetManifest } from '../../src/engine/assets/AssetFormats.ts';
-import { CONTACT_SHEET_FILE, ContentBuild, MANIFEST_FILE } from '../../tools/content/ContentBuild.ts';
+import {
+  CONTACT_SHEET_FILE,
+  ContentBuild,
+  MANIFEST_FILE,
+  OUTFIT_SHEET_FILE,
+} from '../../tools/content/ContentBuild.ts';
 import { readWav } from './wavReader.ts';
 
 const repo = resolve(import.meta.dirname, '../..');
@@ -59,7 +64,7 @@ describe('ContentBuild on the real content', () => {
     for (const entry of Object.values(manifest.assets)) expect(files.has(entry.file), entry.file).toBe(true);
     const listed = new Set(Object.values(manifest.assets).map((e) => e.file));
     const unlisted = [...files.keys()].filter((f) => !listed.has(f));
-    expect(unlisted.sort()).toEqual([CONTACT_SHEET_FILE, MANIFEST_FILE].sort());
+    expect(unlisted.sort()).toEqual([CONTACT_SHEET_FILE, MANIFEST_FILE, OUTFIT_SHEET_FILE].sort());
     expect(manifest.assets['cfg/mergeForm']).toEqual({ kind: 'json', file: 'cfg/mergeForm.json' });
     expect(manifest.assets['cfg/cpart_pos']).toEqual({ kind: 'json', file: 'cfg/cpart_pos.json' });
     expect(manifest.assets['fixture/engineFixture'].kind).toBe('prefab');
@@ -157,6 +162,7 @@ describe('ContentBuild on fixtures', () => {
       file: 'clip/wave.json',
     });
     expect(existsSync(join(t.outDir, CONTACT_SHEET_FILE))).toBe(false);
+    expect(existsSync(join(t.outDir, OUTFIT_SHEET_FILE))).toBe(false);
   });
 
   it('warns about a prefab that names a sprite no recipe makes', async () => {

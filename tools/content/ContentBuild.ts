@@ -5,6 +5,7 @@ import { ArtBuilder } from './ArtBuilder.ts';
 import { ContactSheet } from './ContactSheet.ts';
 import { DiagnosticFormat, type Diagnostic } from './Diagnostic.ts';
 import { FxBuilder } from './FxBuilder.ts';
+import { OutfitSheet } from './OutfitSheet.ts';
 import { OutputWriter, type WriteStats } from './OutputWriter.ts';
 import { PrefabBuilder } from './PrefabBuilder.ts';
 import { SoundBuilder } from './SoundBuilder.ts';
@@ -39,6 +40,9 @@ export interface BuildReport {
 /** The name of the review sheet written beside the assets (not an asset: the game never loads it). */
 export const CONTACT_SHEET_FILE = 'contact-sheet.svg';
 
+/** The sheet of the heroine in outfits, written beside the contact sheet (not an asset either). */
+export const OUTFIT_SHEET_FILE = 'outfit-sheet.svg';
+
 /** The manifest file of the assets folder. */
 export const MANIFEST_FILE = 'manifest.json';
 
@@ -60,7 +64,7 @@ export class ContentBuild {
       source: string,
       contents: string | Uint8Array,
     ): void => {
-      if (entry.file === MANIFEST_FILE || entry.file === CONTACT_SHEET_FILE) {
+      if (entry.file === MANIFEST_FILE || entry.file === CONTACT_SHEET_FILE || entry.file === OUTFIT_SHEET_FILE) {
         errors.push({
           file: source,
           message: `asset path "${path}" is reserved for the build's own ${entry.file}`,
@@ -143,7 +147,10 @@ export class ContentBuild {
     for (const path of Object.keys(assets).sort(SourceFiles.compare)) sorted[path] = assets[path];
     const manifest: AssetManifest = { version: 1, assets: sorted };
     files.set(MANIFEST_FILE, ContentBuild.manifestText(manifest));
-    if (options.contactSheet !== false) files.set(CONTACT_SHEET_FILE, ContactSheet.render(art.sprites));
+    if (options.contactSheet !== false) {
+      files.set(CONTACT_SHEET_FILE, ContactSheet.render(art.sprites));
+      files.set(OUTFIT_SHEET_FILE, OutfitSheet.render(art.sprites, tables));
+    }
     try {
       report.stats = OutputWriter.write(outDir, resolve(options.cacheDir), files);
     } catch (err) {
