@@ -1,6 +1,7 @@
 /**
- * A dialog over a scene in headless Chromium: the game starts, warps to the hub, a real click opens a dialog
- * whose cream panel sits over the room darkened by its shadow, and its close button takes it away again.
+ * A dialog over a scene in headless Chromium: the game starts, warps to the hub, the page's test hook opens a
+ * dialog whose cream panel sits over the room darkened by its shadow, and a real click on its close button takes
+ * it away again.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { palette } from '../content/art/palette.ts';
@@ -14,7 +15,7 @@ import { useServer } from './helpers/useServer.ts';
 const server = useServer();
 const chrome = useBrowser();
 
-const BUTTON = 'vHubScene/buttonSample';
+const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
 const DIALOG = 'vHubStandInDialog';
 const PANEL = `${DIALOG}/${DIALOG}/panel`;
 const CLOSE = `${DIALOG}/${DIALOG}/CC_buttonClose`;
@@ -40,11 +41,15 @@ describe('a dialog over a scene', () => {
 
   beforeAll(async () => {
     game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1' });
-    await waitVisible(game, BUTTON);
-    await game.waitUntilStill(BUTTON, 10);
+    await waitVisible(game, HUB_BG);
+    await game.waitUntilStill(HUB_BG, 10);
     await game.waitFrames(60); // the warp's wind has blown over
     before = await game.screenshot('dialog-over-scene-before');
-    await game.click(BUTTON);
+    const opened = await game.page.evaluate(
+      (name) => (window.__gameTest?.openDialog as ((n: string) => boolean) | undefined)?.(name) ?? false,
+      DIALOG,
+    );
+    expect(opened).toBe(true);
     await waitVisible(game, CLOSE);
     await game.waitUntilStill(PANEL, 10);
     await game.waitFrames(20); // the shadow has faded in

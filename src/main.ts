@@ -4,7 +4,9 @@ import { installZq } from './zqframework/utils/zq.ts';
 import { platform } from './platform/index.ts';
 import { mgrDirector } from './game/manager/mgrDirector.ts';
 import { mgrNative } from './game/manager/mgrNative.ts';
+import { ZQSdkBoot } from './zqframework/utils/ZQSdkBoot.ts';
 import './game/view/scene/vLoadingScene.ts';
+import './game/view/_devtest/vHubStandInDialog.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
@@ -40,8 +42,20 @@ export function createLaunchScene(): Node {
   return scene;
 }
 
-/** Starts the game: the start-up unit, then the utility functions, then the launch scene. */
+/** What browser tests may ask of the running game; the browser entry exposes it only on test pages. */
+export const gameTestHooks = {
+  /** Opens a dialog by view name over the current scene; false when the name is unknown. */
+  openDialog: (name: string): boolean => mgrDirector.openDialogView(name) !== null,
+  /** The current scene's view name, or null. */
+  sceneName: (): string | null => mgrDirector.getCurScene()?.name ?? null,
+};
+
+/**
+ * Starts the game: the script SDK's connections to the engine, the start-up unit, then the utility functions,
+ * then the launch scene.
+ */
 export function startGame(): void {
+  ZQSdkBoot.prepare();
   init();
   installZq();
   game.runScene(createLaunchScene());

@@ -46,6 +46,8 @@ declare global {
   interface Window {
     /** Browser test helpers, present with ?test=1. */
     __engineTest?: EngineTestApi & { ready: boolean };
+    /** The running game's test hooks (open a dialog by name ...), present with ?test=1 once the game started. */
+    __gameTest?: Readonly<Record<string, unknown>>;
   }
 }
 
@@ -54,7 +56,10 @@ const MEDIA_FIXTURE_PREFAB = 'fixture/mediaFixture';
 const TINT_MATERIAL = 'em/material/sprite_tocolor';
 
 /** Start-up units that may offer `startGame()`; each is loaded only when present in the build. */
-const startUnits = import.meta.glob<{ startGame?: () => void | Promise<void> }>(['./main.ts', './init.ts']);
+const startUnits = import.meta.glob<{
+  startGame?: () => void | Promise<void>;
+  gameTestHooks?: Readonly<Record<string, unknown>>;
+}>(['./main.ts', './init.ts']);
 
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game');
@@ -98,6 +103,8 @@ async function startGameIfOffered(): Promise<boolean> {
       const unit = await load();
       if (typeof unit.startGame === 'function') {
         await unit.startGame();
+        if (unit.gameTestHooks && new URLSearchParams(location.search).get('test') === '1')
+          window.__gameTest = unit.gameTestHooks;
         return true;
       }
     } catch (e) {

@@ -5,6 +5,7 @@
 import { resolve } from 'node:path';
 import { browserFigures } from './browserBench.ts';
 import { browserMediaFigures } from './browserMediaBench.ts';
+import { bootFigures } from './bootBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { formatFigures, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
     ['framework', () => frameworkFigures()],
     ['views', () => viewFigures()],
     ['lists', () => listFigures()],
+    ['boot', () => bootFigures()],
   ];
   for (const [name, run] of sections) {
     try {

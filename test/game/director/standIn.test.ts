@@ -25,8 +25,8 @@ describe('start-up through the director', () => {
     await h.settle();
     h.step(2);
     expect(mgrDirector.getCurScene()?.name).toBe('vHubScene');
-    expect(h.find('vHubScene/background')).not.toBeNull();
-    h.tap('vHubScene/buttonSample');
+    expect(h.find('vHubScene/vHubScene/CC_spriteBg')).not.toBeNull();
+    mgrDirector.openDialog('vHubStandInDialog');
     await h.settle();
     expect(DialogBase.GOLBAL_DIALOG_NAME_DICT.vHubStandInDialog).toBeDefined();
     h.step(0.5);

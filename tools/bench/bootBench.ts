@@ -1,0 +1,142 @@
+/**
+ * Boot figures: how long the game takes from its start to the first frame of the hub, headless in Node (the
+ * stepped clock advances by hand, so only the real work and file reads count) and in headless Chromium from
+ * navigation against the local server (target at most 1.5 s); and the size of the game's minified JS (target at
+ * most 400 KB). Each headless boot runs in its own process, since a boot leaves the program's singletons started.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../../e2e/helpers/chromium.ts';
+import { startServer } from '../../server/services.ts';
+import type { EngineTestApi } from '../../src/engine/system/EngineTestApi.ts';
+import { median, type Figures } from './figures.ts';
+
+const root = resolve(import.meta.dirname, '../..');
+const THIS_FILE = fileURLToPath(import.meta.url);
+/** Runs of each boot figure; the median is reported. */
+const RUNS = 3;
+/** The hub's background: shown means the hub's first frame is on screen. */
+const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
+/** Frames a headless boot may take before it counts as hung. */
+const MAX_FRAMES = 3000;
+const HEADLESS_FLAG = '--headless-boot-once';
+
+/** Every boot figure. */
+export async function bootFigures(): Promise<Record<string, { value: number; unit: string }>> {
+  const figures: Figures = {};
+  const headless: number[] = [];
+  for (let i = 0; i < RUNS; i++) headless.push(headlessBootInChild());
+  figures['boot.headless_to_hub'] = { value: median(headless), unit: 'ms' };
+  const dist = join(root, 'dist');
+  if (existsSync(join(dist, 'index.html'))) {
+    figures['boot.chromium_to_hub'] = { value: await chromiumBootMs(dist), unit: 'ms' };
+    figures['boot.bundle_js'] = { value: bundleJsBytes(dist) / 1024, unit: 'KiB' };
+  } else {
+    console.warn(
+      '[bootBench.bootFigures] no built bundle in dist/ (run npm run build): browser figures skipped',
+    );
+  }
+  return figures;
+}
+
+/** One headless boot in a fresh process; answers its milliseconds. */
+function headlessBootInChild(): number {
+  const out = execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), THIS_FILE, HEADLESS_FLAG],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
+  );
+  const ms = Number(out.trim().split('\n').at(-1));
+  if (!Number.isFinite(ms)) throw new Error(`headless boot gave no figure: ${out.slice(-200)}`);
+  return ms;
+}
+
+/** Boots the game headless on the built assets and answers the milliseconds to the hub's first frame. */
+async function headlessBootOnce(): Promise<number> {
+  const { createHarness } = await import('../../test/harness/Harness.ts');
+  const { startGame } = await import('../../src/main.ts');
+  const { mgrDirector } = await import('../../src/game/manager/mgrDirector.ts');
+  const quiet = (): void => {};
+  console.log = quiet;
+  console.info = quiet;
+  const h = await createHarness({ assetsDir: join(root, 'assets') });
+  const inHub = (): boolean => {
+    const scene = mgrDirector.getCurScene();
+    return scene?.name === 'vHubScene' && scene.isResourceLoaded();
+  };
+  const t0 = performance.now();
+  startGame();
+  let frames = 0;
+  while (!inHub() && frames < MAX_FRAMES) frames += await h.settle(1);
+  h.frame(); // the hub's first frame
+  const ms = performance.now() - t0;
+  if (!inHub()) throw new Error('the hub was not reached');
+  await h.dispose();
+  return ms;
+}
+
+/** The median milliseconds from navigation to the hub's first frame in Chromium, each run with an empty cache. */
+async function chromiumBootMs(dist: string): Promise<number> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-boot-'));
+  const server = await startServer({ port: 0, root, distDir: dist, dataDir: join(work, 'data') });
+  const browser = await launchChromium();
+  try {
+    const samples: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 576, height: 1024 },
+        deviceScaleFactor: 1,
+      });
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.warn('[bootBench] page error:', e.message));
+      await page.goto(`${server.url}index.html?test=1`);
+      const handle = await page.waitForFunction(
+        (path) => {
+          const api = (window as unknown as { __engineTest?: EngineTestApi }).__engineTest;
+          return api?.find(path)?.visible ? performance.now() : false;
+        },
+        HUB_BG,
+        { timeout: 30_000, polling: 'raf' },
+      );
+      samples.push((await handle.jsonValue()) as number);
+      await handle.dispose();
+      await context.close();
+    }
+    return median(samples);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Bytes of every .js file of the built bundle. */
+function bundleJsBytes(dir: string): number {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) total += bundleJsBytes(full);
+    else if (name.endsWith('.js')) total += readFileSync(full).length;
+  }
+  return total;
+}
+
+if (process.argv.includes(HEADLESS_FLAG)) {
+  headlessBootOnce().then(
+    (ms) => {
+      process.stdout.write(`${ms}\n`);
+      process.exit(0);
+    },
+    (e: unknown) => {
+      process.stderr.write(`${String(e)}\n`);
+      process.exit(1);
+    },
+  );
+}
