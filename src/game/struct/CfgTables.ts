@@ -176,6 +176,67 @@ export interface SoundRow {
   path: string;
 }
 
+/** A row of `ad_event_db`: one ad event (a rewarded video, an interstitial, a banner or the url ad). */
+export interface AdEventRow {
+  /** The event name: "video_" + view + purpose, "int_" + view, "banner_" + view, or "ad_h5". */
+  id: string;
+  name: string;
+  /** The statistics tag sent with the request and in video points. */
+  adTag: string;
+  /** A condition of `alu_db` that must hold; empty for none. */
+  aluId: string;
+  /** Percent chance that the event is offered. */
+  ratio: number;
+  /** The remote switch that replaces ratio when set. */
+  ratioFromCopKey: string;
+  cmd: string;
+  /** The SDK's ad kind as text: "1" interstitial, "2" banner, "4" video, "5" url. */
+  advId: string;
+  /** The ad kind's name: interstitial, banner, video, url. */
+  type: string;
+  code: number;
+  /** The native kind: 1 on banner rows, 2 on interstitial rows, 0 on the rest. */
+  nativeType: number;
+  displayTime: number;
+  /** Cool-down seconds. */
+  cd: number;
+  /** The remote switch that replaces cd when set. */
+  cdFromCopKey: string;
+  /** Rows of one group share one cool-down. */
+  cdGroup: string;
+  /** The cool-down starts when the event is triggered. */
+  bRecordCdWhenTrigger: boolean;
+  /** Seconds to wait for the result; 0 for the default. */
+  timeout: number;
+  /** The remote switch that gives the uses allowed per day. */
+  remainCountCopKey: string;
+  /** The item whose amount is the uses left. */
+  remainCountItemId: number;
+  /** Entries copied into the request's user data. */
+  param: Record<string, unknown>;
+  /** The item whose ownership withdraws the offer. */
+  wipeItemId: number;
+  /** The game's sound pauses while the ad runs. */
+  bPauseSound: boolean;
+  gravity: string;
+  statisticsSdkEvent: string;
+  /** The reply code that counts as success. */
+  successCode: number;
+  bCanReplaceToNativeInstitial: boolean;
+  faildMsgTip: string;
+}
+
+/** A row of `ad_banner_int_ui_db`: the banner and interstitial events of one view. */
+export interface AdBannerIntUiRow {
+  viewName: string;
+  /** When true the view leaves the banner as it is. */
+  bBannerDoNothing: boolean;
+  /** The banner event of `ad_event_db`; empty for none. */
+  bannerEventId: string;
+  /** The interstitial event of `ad_event_db`; empty for none. */
+  intEventId: string;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -191,6 +252,8 @@ export interface CfgTableRows {
   cop_db: CopRow;
   cop_process_db: CopProcessRow;
   alu_db: AluRow;
+  ad_event_db: AdEventRow;
+  ad_banner_int_ui_db: AdBannerIntUiRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */
