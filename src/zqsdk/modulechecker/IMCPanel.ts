@@ -1,10 +1,11 @@
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../ZQTypes.ts';
+import type { ZQReferenceRectService } from './ZQReferenceRectService.ts';
 
 /** A prompt button's callback: a true result keeps the dialog open, anything else closes it. */
 export type MCPromptCallback = (() => unknown) | null | undefined;
 
 /** The operations every panel builder of the module checker offers, whatever engine draws them. */
-export interface IMCPanel {
+export interface IMCPanel extends ZQReferenceRectService {
   /** Builds the item panel from the records and shows it over the whole screen. */
   show(items: ZQModuleCheckerItem[]): void;
   /** Removes the item panel, if any. */
@@ -36,28 +37,6 @@ export interface IMCPanel {
     buttonTexts: string[],
     callbacks: MCPromptCallback[],
   ): void;
-  /** A labelled rectangle whose anchor stands at fractions of the view from its left and bottom edges. */
-  showReferenceRect(
-    key: string,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void;
-  /** The same with the anchor point in view pixels from the view's top-left corner. */
-  showReferenceRectFromViewPoint(
-    key: string,
-    viewX: number,
-    viewY: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void;
-  /** Removes the rectangle of that key; nothing when there is none. */
-  hideReferenceRect(key: string): void;
   /** Removes every rectangle. */
   hideAllReferenceRects(): void;
 }

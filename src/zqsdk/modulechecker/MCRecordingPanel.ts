@@ -1,5 +1,6 @@
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../ZQTypes.ts';
 import type { IMCPanel, MCPromptCallback } from './IMCPanel.ts';
+import type { ReferenceRectPlace } from './ZQReferenceRectService.ts';
 
 /** An item of the open panel as the recording builder keeps it. */
 export interface MCRecordedItem {
@@ -139,29 +140,13 @@ export class MCRecordingPanel implements IMCPanel {
   }
 
   /** Records a rectangle placed by screen fractions, replacing one of the same key. */
-  showReferenceRect(
-    key: string,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void {
-    this.putRect(key, x, y, width, height, anchorX, anchorY, false);
+  showReferenceRect(...place: ReferenceRectPlace): void {
+    this.putRect(place, false);
   }
 
   /** Records a rectangle placed by a view point, replacing one of the same key. */
-  showReferenceRectFromViewPoint(
-    key: string,
-    viewX: number,
-    viewY: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void {
-    this.putRect(key, viewX, viewY, width, height, anchorX, anchorY, true);
+  showReferenceRectFromViewPoint(...place: ReferenceRectPlace): void {
+    this.putRect(place, true);
   }
 
   /** Forgets the rectangle of that key. */
@@ -179,16 +164,8 @@ export class MCRecordingPanel implements IMCPanel {
     return this.prompts.filter((prompt) => prompt.bOpen);
   }
 
-  private putRect(
-    key: string,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    anchorX: number | undefined,
-    anchorY: number | undefined,
-    bFromViewPoint: boolean,
-  ): void {
+  private putRect(place: ReferenceRectPlace, bFromViewPoint: boolean): void {
+    const [key, x, y, width, height, anchorX, anchorY] = place;
     this.hideReferenceRect(key);
     this.referenceRects.set(key, {
       key,

@@ -5,7 +5,7 @@ import { ZQConsts } from '../ZQConsts.ts';
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../ZQTypes.ts';
 import type { IMCPanel, MCPromptCallback } from './IMCPanel.ts';
 import { MCRecordingPanel } from './MCRecordingPanel.ts';
-import type { ZQReferenceRectService } from './ZQReferenceRectService.ts';
+import type { ReferenceRectPlace, ZQReferenceRectService } from './ZQReferenceRectService.ts';
 
 /** Makes the panel builder of the running engine, or null when no supported engine runs. */
 export type MCPanelFactory = () => IMCPanel | null;
@@ -147,37 +147,13 @@ export class ZQModuleCheckerManager implements ZQModuleCheckerService, ZQReferen
   }
 
   /** A labelled rectangle whose anchor stands at fractions of the view from its left and bottom edges. */
-  showReferenceRect(
-    key: string,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void {
-    this.getOrCreatePanel()?.showReferenceRect(key, x, y, width, height, anchorX, anchorY);
+  showReferenceRect(...place: ReferenceRectPlace): void {
+    this.getOrCreatePanel()?.showReferenceRect(...place);
   }
 
   /** The same with the anchor point in view pixels from the view's top-left corner. */
-  showReferenceRectFromViewPoint(
-    key: string,
-    viewX: number,
-    viewY: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void {
-    this.getOrCreatePanel()?.showReferenceRectFromViewPoint(
-      key,
-      viewX,
-      viewY,
-      width,
-      height,
-      anchorX,
-      anchorY,
-    );
+  showReferenceRectFromViewPoint(...place: ReferenceRectPlace): void {
+    this.getOrCreatePanel()?.showReferenceRectFromViewPoint(...place);
   }
 
   /** Removes the rectangle of that key. */

@@ -1,28 +1,26 @@
 import { ZQSdkManager } from '../core/ZQSdkManager.ts';
 
+/**
+ * Where a rectangle goes: its key, its anchor point (fractions of the view from the left and bottom edges, or view
+ * pixels from the top-left corner, as the method says), its size, and its anchor within itself (0.5 when absent).
+ */
+export type ReferenceRectPlace = [
+  key: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  anchorX?: number,
+  anchorY?: number,
+];
+
 /** The reference rectangles of the module checker: where a simulated platform ad or widget would stand. */
 export interface ZQReferenceRectService {
   /** A labelled rectangle whose anchor stands at fractions of the view from its left and bottom edges. */
-  showReferenceRect(
-    key: string,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void;
+  showReferenceRect(...place: ReferenceRectPlace): void;
   /** The same with the anchor point in view pixels from the view's top-left corner. */
-  showReferenceRectFromViewPoint(
-    key: string,
-    viewX: number,
-    viewY: number,
-    width: number,
-    height: number,
-    anchorX?: number,
-    anchorY?: number,
-  ): void;
-  /** Removes the rectangle of that key. */
+  showReferenceRectFromViewPoint(...place: ReferenceRectPlace): void;
+  /** Removes the rectangle of that key; nothing when there is none. */
   hideReferenceRect(key: string): void;
 }
 

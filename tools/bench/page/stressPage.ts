@@ -8,54 +8,41 @@
  */
 import {
   assetLoader,
-  bindViewToWindow,
-  CanvasRenderer,
-  FetchFileSource,
+  type CanvasRenderer,
   game,
-  installActions,
-  linkViewToRenderer,
   replayFrame,
-  ResolutionPolicy,
   SpriteFrame,
-  view,
   type ReplayFrame,
 } from '../../../src/engine/index.ts';
-import { median } from '../figures.ts';
-import { medianMsPerFrame } from '../stress/frameTiming.ts';
+import { medianMsPerFrame, type BatchPlan } from '../stress/frameTiming.ts';
 import { buildStressScene, STRESS_PICTURES, type StressScene } from '../stress/StressScene.ts';
+import {
+  engineAgainstFloor,
+  FRAME,
+  loadingHook,
+  openBenchStage,
+  pause,
+  startBenchPage,
+  warmUp,
+  type BenchHook,
+  type BenchPageResult,
+} from './benchPage.ts';
 
-/** How long the page measures. */
-export interface BrowserStressPlan {
-  warmup: number;
-  batches: number;
-  frames: number;
+/** How long the page measures: the moving batches, then the still ones. */
+export interface BrowserStressPlan extends BatchPlan {
   stillBatches: number;
   stillFrames: number;
 }
 
-/** What the page measured, in milliseconds per frame. */
-export interface BrowserStressResult {
-  engine: number;
-  floor: number;
-  /** The median over the batches of engine / floor, each batch against the replay of its own frames. */
-  ratio: number;
+/** What the page measured, in milliseconds per frame; each batch's floor replays that batch's own frames. */
+export interface BrowserStressResult extends BenchPageResult {
   still: number;
   /** Frames the renderer drew while the scene stood still (0 when it redraws only on change). */
   stillRedraws: number;
-  /** Moving frames the renderer skipped (0 when every frame changed and was drawn). */
-  skippedMoving: number;
-  /** Draw operations in one replayed frame. */
-  replayOps: number;
-  canvasWidth: number;
-  canvasHeight: number;
 }
 
 /** What the page exposes to the harness. */
-export interface StressBenchHook {
-  state: 'loading' | 'ready' | 'failed';
-  error: string | null;
-  run(plan: BrowserStressPlan): Promise<BrowserStressResult>;
-}
+export type StressBenchHook = BenchHook<BrowserStressPlan, BrowserStressResult>;
 
 declare global {
   interface Window {
@@ -63,30 +50,11 @@ declare global {
   }
 }
 
-const FRAME = 1 / 60;
-
-const hook: StressBenchHook = {
-  state: 'loading',
-  error: null,
-  run: () => Promise.reject(new Error('the stress page is not ready')),
-};
+const hook: StressBenchHook = loadingHook('stress');
 window.__stressBench = hook;
 
-/** Lets the page breathe between batches (the harness's calls, the garbage collector). */
-function pause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function boot(): Promise<void> {
-  const canvas = document.getElementById('stage');
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no <canvas id="stage">');
-  view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
-  bindViewToWindow(window, canvas);
-  const renderer = new CanvasRenderer(canvas, { background: '#f6e9f0' }).install();
-  linkViewToRenderer(view, renderer);
-  installActions(game);
-  if (!(await assetLoader.init(new FetchFileSource('assets/'))))
-    throw new Error('the asset manifest did not load');
+  const { renderer, ctx } = await openBenchStage();
   const pictures: SpriteFrame[] = [];
   for (const path of STRESS_PICTURES) {
     const frame = await assetLoader.loadAsync(path, 'sprite');
@@ -95,8 +63,6 @@ async function boot(): Promise<void> {
   }
   const stress = buildStressScene(pictures);
   game.runScene(stress.scene);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('the canvas gives no 2D context');
   hook.run = (plan) => measure(plan, stress, renderer, ctx);
   hook.state = 'ready';
 }
@@ -108,10 +74,7 @@ async function measure(
   ctx: CanvasRenderingContext2D,
 ): Promise<BrowserStressResult> {
   const finish = () => ctx.getImageData(0, 0, 1, 1);
-  for (let i = 0; i < plan.warmup; i++) {
-    game.step(FRAME);
-    finish();
-  }
+  warmUp(plan.warmup, finish);
   const engine: number[] = [];
   const floor: number[] = [];
   let skippedMoving = 0;
@@ -147,9 +110,7 @@ async function measure(
     game.step(FRAME),
   );
   return {
-    engine: median(engine),
-    floor: median(floor),
-    ratio: median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))),
+    ...engineAgainstFloor(engine, floor),
     still,
     stillRedraws: renderer.framesDrawn - drawnBefore,
     skippedMoving,
@@ -159,8 +120,4 @@ async function measure(
   };
 }
 
-boot().catch((e: unknown) => {
-  hook.state = 'failed';
-  hook.error = e instanceof Error ? e.message : String(e);
-  console.warn('[stressPage.boot] failed:', e);
-});
+startBenchPage(hook, 'stressPage', boot);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AssetLoader } from '../../../../src/engine/assets/AssetLoader.ts';
 import type { ClipWrapMode } from '../../../../src/engine/assets/MediaFormats.ts';
 import { checkClipData } from '../../../../src/engine/assets/MediaFormats.ts';
@@ -9,26 +9,10 @@ import { Sprite } from '../../../../src/engine/components/Sprite.ts';
 import { game } from '../../../../src/engine/core/Game.ts';
 import { Node } from '../../../../src/engine/core/Node.ts';
 import { Animation, AnimationClip, installMedia, type AnimationEventType } from '../../../../src/engine/media/index.ts';
-import { engineLog, resetEngineLog } from '../../../../src/engine/system/EngineLog.ts';
 import { BUILT_ASSETS_DIR } from '../../../harness/Harness.ts';
+import { FRAME, scene, useMediaTestScene, warnings } from '../mediaTestScene.ts';
 
-const FRAME = 1 / 60;
-let scene: Node;
-let warnings: string[];
-
-beforeEach(() => {
-  game.reset();
-  scene = new Node('scene');
-  game.runScene(scene);
-  warnings = [];
-  engineLog.warn = (...args: unknown[]) => warnings.push(args.map(String).join(' '));
-  installMedia();
-});
-
-afterEach(() => {
-  resetEngineLog();
-  game.reset();
-});
+useMediaTestScene();
 
 /** A clip moving x from 0 to 100 over one second. */
 function slide(wrapMode: ClipWrapMode = 'normal', extra: Record<string, unknown> = {}): AnimationClip {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AssetLoader } from '../../../../src/engine/assets/AssetLoader.ts';
 import { checkParticleData } from '../../../../src/engine/assets/MediaFormats.ts';
 import { MemoryFileSource } from '../../../../src/engine/assets/MemoryFileSource.ts';
@@ -9,25 +9,9 @@ import { Node } from '../../../../src/engine/core/Node.ts';
 import { installMedia, ParticleAsset, ParticleSystem } from '../../../../src/engine/media/index.ts';
 import type { ImageCommand } from '../../../../src/engine/render/DisplayList.ts';
 import { buildDisplayList } from '../../../../src/engine/render/DisplayListBuilder.ts';
-import { engineLog, resetEngineLog } from '../../../../src/engine/system/EngineLog.ts';
+import { FRAME, scene, useMediaTestScene, warnings } from '../mediaTestScene.ts';
 
-const FRAME = 1 / 60;
-let scene: Node;
-let warnings: string[];
-
-beforeEach(() => {
-  game.reset();
-  scene = new Node('scene');
-  game.runScene(scene);
-  warnings = [];
-  engineLog.warn = (...args: unknown[]) => warnings.push(args.map(String).join(' '));
-  installMedia();
-});
-
-afterEach(() => {
-  resetEngineLog();
-  game.reset();
-});
+useMediaTestScene();
 
 /** Particle data with a small default: one second of emission, half-second lives, no variance. */
 function data(over: Record<string, unknown>): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AssetLoader } from '../../../../src/engine/assets/AssetLoader.ts';
 import { checkSkeletonData } from '../../../../src/engine/assets/MediaFormats.ts';
 import { NodeFileSource } from '../../../../src/engine/assets/NodeFileSource.ts';
@@ -15,26 +15,10 @@ import {
   type SkeletonEventType,
 } from '../../../../src/engine/media/index.ts';
 import { buildDisplayList } from '../../../../src/engine/render/DisplayListBuilder.ts';
-import { engineLog, resetEngineLog } from '../../../../src/engine/system/EngineLog.ts';
 import { BUILT_ASSETS_DIR } from '../../../harness/Harness.ts';
+import { FRAME, scene, useMediaTestScene, warnings } from '../mediaTestScene.ts';
 
-const FRAME = 1 / 60;
-let scene: Node;
-let warnings: string[];
-
-beforeEach(() => {
-  game.reset();
-  scene = new Node('scene');
-  game.runScene(scene);
-  warnings = [];
-  engineLog.warn = (...args: unknown[]) => warnings.push(args.map(String).join(' '));
-  installMedia();
-});
-
-afterEach(() => {
-  resetEngineLog();
-  game.reset();
-});
+useMediaTestScene();
 
 const pictures = new Map(
   ['p/body', 'p/hand', 'p/hand2'].map((p) => [p, SpriteFrame.fromTexture(new Texture(10, 10, null, p), p)]),

@@ -9,52 +9,39 @@
  */
 import {
   assetLoader,
-  bindViewToWindow,
-  CanvasRenderer,
-  FetchFileSource,
+  type CanvasRenderer,
   game,
-  installActions,
   installMedia,
-  linkViewToRenderer,
   replayFrame,
-  ResolutionPolicy,
-  view,
   type ReplayFrame,
   type TargetReplay,
 } from '../../../../src/engine/index.ts';
-import { median } from '../../figures.ts';
+import type { BatchPlan } from '../../stress/frameTiming.ts';
 import { liveParticles, loadMediaScene, type MediaScene } from '../../stress/MediaScene.ts';
+import {
+  engineAgainstFloor,
+  FRAME,
+  loadingHook,
+  openBenchStage,
+  pause,
+  startBenchPage,
+  warmUp,
+  type BenchHook,
+  type BenchPageResult,
+} from '../benchPage.ts';
 
 /** How long the page measures: warm-up frames, then batches of frames. */
-export interface BrowserMediaPlan {
-  warmup: number;
-  batches: number;
-  frames: number;
-}
+export type BrowserMediaPlan = BatchPlan;
 
-/** What the page measured, in milliseconds per frame. */
-export interface BrowserMediaResult {
-  engine: number;
-  floor: number;
-  /** The median over the batches of engine / floor. */
-  ratio: number;
-  /** Moving frames the renderer skipped (0 when every frame was drawn). */
-  skippedMoving: number;
+/** What the page measured, in milliseconds per frame; `replayOps` counts the screen's and the textures' operations. */
+export interface BrowserMediaResult extends BenchPageResult {
   /** Offscreen replays into shadow textures per frame. */
   targetDraws: number;
-  /** Draw operations per frame: the screen's plus the textures'. */
-  replayOps: number;
   liveParticles: number;
-  canvasWidth: number;
-  canvasHeight: number;
 }
 
 /** What the page exposes to the harness. */
-export interface MediaBenchHook {
-  state: 'loading' | 'ready' | 'failed';
-  error: string | null;
-  run(plan: BrowserMediaPlan): Promise<BrowserMediaResult>;
-}
+export type MediaBenchHook = BenchHook<BrowserMediaPlan, BrowserMediaResult>;
 
 declare global {
   interface Window {
@@ -62,34 +49,13 @@ declare global {
   }
 }
 
-const FRAME = 1 / 60;
-
-const hook: MediaBenchHook = {
-  state: 'loading',
-  error: null,
-  run: () => Promise.reject(new Error('the media page is not ready')),
-};
+const hook: MediaBenchHook = loadingHook('media');
 window.__mediaBench = hook;
 
-function pause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 async function boot(): Promise<void> {
-  const canvas = document.getElementById('stage');
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no <canvas id="stage">');
-  view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
-  bindViewToWindow(window, canvas);
-  const renderer = new CanvasRenderer(canvas, { background: '#f6e9f0' }).install();
-  linkViewToRenderer(view, renderer);
-  installActions(game);
-  installMedia(assetLoader);
-  if (!(await assetLoader.init(new FetchFileSource('assets/'))))
-    throw new Error('the asset manifest did not load');
+  const { renderer, ctx } = await openBenchStage(() => installMedia(assetLoader));
   const media = await loadMediaScene(assetLoader);
   game.runScene(media.scene);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('the canvas gives no 2D context');
   hook.run = (plan) => measure(plan, media, renderer, ctx);
   hook.state = 'ready';
 }
@@ -113,10 +79,7 @@ async function measure(
     for (const t of targets) contextOf(t.canvas)?.getImageData(0, 0, 1, 1);
     ctx.getImageData(0, 0, 1, 1);
   };
-  for (let i = 0; i < plan.warmup; i++) {
-    game.step(FRAME);
-    finish(renderer.lastTargetReplays);
-  }
+  warmUp(plan.warmup, () => finish(renderer.lastTargetReplays));
   const engine: number[] = [];
   const floor: number[] = [];
   let skippedMoving = 0;
@@ -151,9 +114,7 @@ async function measure(
     await pause();
   }
   return {
-    engine: median(engine),
-    floor: median(floor),
-    ratio: median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))),
+    ...engineAgainstFloor(engine, floor),
     skippedMoving,
     targetDraws: targetDraws / (plan.batches * plan.frames),
     replayOps,
@@ -163,8 +124,4 @@ async function measure(
   };
 }
 
-boot().catch((e: unknown) => {
-  hook.state = 'failed';
-  hook.error = e instanceof Error ? e.message : String(e);
-  console.warn('[mediaPage.boot] failed:', e);
-});
+startBenchPage(hook, 'mediaPage', boot);

@@ -1,0 +1,117 @@
+/**
+ * What the browser bench pages share: the hook the harness drives, the stage they draw on (the Canvas 2D renderer
+ * on `<canvas id="stage">`, the asset manifest loaded), the hand-stepped frame, and the summary of engine against
+ * floor times.
+ */
+import {
+  assetLoader,
+  bindViewToWindow,
+  CanvasRenderer,
+  FetchFileSource,
+  game,
+  installActions,
+  linkViewToRenderer,
+  ResolutionPolicy,
+  view,
+} from '../../../src/engine/index.ts';
+import { median } from '../figures.ts';
+import type { BatchPlan } from '../stress/frameTiming.ts';
+
+/** One hand-stepped frame. */
+export const FRAME = 1 / 60;
+
+/** What every page measures: engine and floor in milliseconds per frame, and what the harness checks. */
+export interface BenchPageResult {
+  engine: number;
+  floor: number;
+  /** The median over the batches of engine / floor. */
+  ratio: number;
+  /** Moving frames the renderer skipped (0 when every frame was drawn). */
+  skippedMoving: number;
+  /** Draw operations in one replayed frame. */
+  replayOps: number;
+  canvasWidth: number;
+  canvasHeight: number;
+}
+
+/** What a page exposes to the harness on its window. */
+export interface BenchHook<Plan extends BatchPlan, Result extends BenchPageResult> {
+  state: 'loading' | 'ready' | 'failed';
+  error: string | null;
+  run(plan: Plan): Promise<Result>;
+}
+
+/** The canvas a page draws on, with its renderer. */
+export interface BenchStage {
+  renderer: CanvasRenderer;
+  ctx: CanvasRenderingContext2D;
+}
+
+/** A hook still loading; its run refuses until the page sets the real one. */
+export function loadingHook<Plan extends BatchPlan, Result extends BenchPageResult>(
+  pageName: string,
+): BenchHook<Plan, Result> {
+  return {
+    state: 'loading',
+    error: null,
+    run: () => Promise.reject(new Error(`the ${pageName} page is not ready`)),
+  };
+}
+
+/** Boots the page: a failure marks the hook failed with its message, for the harness to report. */
+export function startBenchPage<Plan extends BatchPlan, Result extends BenchPageResult>(
+  hook: BenchHook<Plan, Result>,
+  logName: string,
+  boot: () => Promise<void>,
+): void {
+  boot().catch((e: unknown) => {
+    hook.state = 'failed';
+    hook.error = e instanceof Error ? e.message : String(e);
+    console.warn(`[${logName}.boot] failed:`, e);
+  });
+}
+
+/**
+ * Puts the renderer on `<canvas id="stage">` at the design size with actions installed, runs `beforeAssets`
+ * (asset kinds a page adds), then loads the asset manifest.
+ */
+export async function openBenchStage(beforeAssets?: () => void): Promise<BenchStage> {
+  const canvas = document.getElementById('stage');
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no <canvas id="stage">');
+  view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
+  bindViewToWindow(window, canvas);
+  const renderer = new CanvasRenderer(canvas, { background: '#f6e9f0' }).install();
+  linkViewToRenderer(view, renderer);
+  installActions(game);
+  beforeAssets?.();
+  if (!(await assetLoader.init(new FetchFileSource('assets/'))))
+    throw new Error('the asset manifest did not load');
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('the canvas gives no 2D context');
+  return { renderer, ctx };
+}
+
+/** Lets the page breathe between batches (the harness's calls, the garbage collector). */
+export function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Steps the warm-up frames untimed, each finished by `finish`. */
+export function warmUp(frames: number, finish: () => void): void {
+  for (let i = 0; i < frames; i++) {
+    game.step(FRAME);
+    finish();
+  }
+}
+
+/** The medians of the batches' engine and floor times, and the median of their ratio batch by batch. */
+export function engineAgainstFloor(
+  engine: number[],
+  floor: number[],
+): Pick<BenchPageResult, 'engine' | 'floor' | 'ratio'> {
+  return {
+    engine: median(engine),
+    floor: median(floor),
+    ratio: median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))),
+  };
+}
