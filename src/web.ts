@@ -4,7 +4,7 @@
  * animation frames, the browser's platform services, the asset loader on assets/ — then starts the game when a
  * start-up unit offers `startGame`, or else shows the engine fixture scene. `?fixture=engine` always shows the
  * fixture, `?fixture=media` the media fixture (widgets, particles, clips, skeleton, a camera's shadow,
- * materials); `?test=1` exposes the browser test helpers as `window.__engineTest`.
+ * materials), `?fixture=avatar` the heroine in an outfit; `?test=1` exposes the browser test helpers as `window.__engineTest`.
  */
 import {
   Animation,
@@ -90,6 +90,7 @@ async function boot(): Promise<void> {
   const fixture = params.get('fixture');
   const wantsFixture = fixture === 'engine' || location.pathname.endsWith('/fixture.html');
   if (fixture === 'media') await showMediaFixture();
+  else if (fixture === 'avatar') await showAvatarFixture(params);
   else if (wantsFixture || !(await startGameIfOffered())) await showEngineFixture();
   if (testApi) testApi.ready = true;
 }
@@ -222,6 +223,26 @@ function rigBellShadow(slot: Node | null): void {
   shadow.setScale(1, -0.42);
   shadow.skewX = -38;
   shadow.setPosition(46, -84);
+}
+
+/**
+ * The avatar fixture: the heroine in the outfit of the query (`parts=11001,13001,...`), with her drop shadow
+ * (`shadow=1`), without the background (`bg=0`) or as a silhouette (`silhouette=1`). Loaded only when asked for;
+ * with `test=1` its read-outs (drawn layers, outfit, render group) are `window.__gameTest`.
+ */
+async function showAvatarFixture(params: URLSearchParams): Promise<void> {
+  try {
+    const fixture = await import('./game/view/node/avatar/AvatarFixture.ts');
+    const avatar = await fixture.showAvatarFixture({
+      parts: params.get('parts'),
+      shadow: params.get('shadow'),
+      bg: params.get('bg'),
+      silhouette: params.get('silhouette'),
+    });
+    if (params.get('test') === '1') window.__gameTest = fixture.avatarFixtureHooks(avatar);
+  } catch (e) {
+    engineLog.warn('[web.showAvatarFixture] the avatar fixture failed:', e);
+  }
 }
 
 function setMaterial(n: Node | null, material: Material): void {
