@@ -1,11 +1,41 @@
 /**
- * The hub scene's layout as it stands before the hub's content comes: the dressing-room background sprite
- * (`CC_spriteBg`) over the whole design area.
+ * The hub: the dressing-room background over the whole screen, the heroine's mounts (one, or a pair with their
+ * selection rings), the bottom group holding the panel's mount and the hide/show buttons, the bottom corner groups
+ * (take off one part, clear, single/double, save) and the top corner columns of mode and service buttons.
  */
-import { node, prefab, sprite } from '../../nodes.ts';
+import { layout, node, prefab, sprite } from '../../nodes.ts';
+import { roundButton } from '../node/hub/hubParts.ts';
 
 const W = 576;
 const H = 1024;
+
+function touchArea(name: string) {
+  return node(`CC_${name}`, { y: 0, width: 300, height: 640 });
+}
+
+function ring(name: string) {
+  return node(`CC_${name}`, {
+    y: -262,
+    width: 220,
+    height: 60,
+    components: [sprite('2d/ui/hub/role_ring', { sizeMode: 'custom' })],
+  });
+}
+
+function column(name: string, x: number, ...buttons: ReturnType<typeof node>[]) {
+  return node(
+    `CC_${name}`,
+    {
+      x,
+      y: -60,
+      width: 96,
+      height: 600,
+      anchorY: 1,
+      components: [layout({ type: 'vertical', spacingY: 14, resizeContainer: true })],
+    },
+    ...buttons,
+  );
+}
 
 export default () =>
   prefab(
@@ -17,5 +47,73 @@ export default () =>
         height: H,
         components: [sprite('2d/bg/hub_room', { sizeMode: 'custom' })],
       }),
+      node('CC_nodeRole', { y: 140, scaleX: 0.88, scaleY: 0.88 }, touchArea('buttonRole')),
+      node(
+        'CC_nodeRoleLeft',
+        { active: false, x: -132, y: 120, scaleX: 0.7, scaleY: 0.7 },
+        ring('nodeRoleCircleLeft'),
+        touchArea('buttonRoleLeft'),
+      ),
+      node(
+        'CC_nodeRoleRight',
+        { active: false, x: 132, y: 120, scaleX: 0.7, scaleY: 0.7 },
+        ring('nodeRoleCircleRight'),
+        touchArea('buttonRoleRight'),
+      ),
+      node(
+        'CC_nodeLeftTop',
+        { x: -W / 2, y: H / 2 },
+        column(
+          'nodeLeftLayout',
+          60,
+          roundButton('buttonStage', 'stage', 0, 0),
+          roundButton('buttonRank', 'rank', 0, 0),
+          roundButton('buttonFindSame', 'findSame', 0, 0),
+          roundButton('buttonAppointment', 'appointment', 0, 0),
+          roundButton('buttonCharmLife', 'charmLife', 0, 0),
+          roundButton('buttonWelfare', 'welfare', 0, 0, 88, false),
+          roundButton('buttonWelfare2', 'welfare', 0, 0, 88, false),
+        ),
+      ),
+      node(
+        'CC_nodeRightTop',
+        { x: W / 2, y: H / 2 },
+        column(
+          'nodeRightLayout',
+          -60,
+          roundButton('buttonMore', 'more', 0, 0),
+          roundButton('buttonMakeCloth', 'makeCloth', 0, 0),
+          roundButton('buttonBox', 'box', 0, 0, 88, false),
+          roundButton('buttonFollow', 'follow', 0, 0, 88, false),
+          roundButton('buttonFindMe', 'findMe', 0, 0, 88, false),
+          roundButton('buttonAddToDesk', 'addToDesk', 0, 0, 88, false),
+          roundButton('buttonMoreGameOppo', 'moreGame', 0, 0, 88, false),
+          roundButton('buttonAgeTip', 'ageTip', 0, 0, 88, false),
+        ),
+        node('CC_nodeJumpOtherGame', { active: false, x: -160, y: -70, width: 100, height: 100 }),
+      ),
+      node(
+        'CC_nodeBottom',
+        { y: -H / 2 },
+        node(
+          'CC_nodeBottomPoint',
+          {},
+          node('CC_nodeBtnLeaveUi', { y: 446 }, roundButton('buttonLeaveUi', 'leaveUi', 0, 0, 60)),
+          node(
+            'CC_nodeBtnEnterUi',
+            { active: false, y: 446 },
+            roundButton('buttonEnterUi', 'enterUi', 0, 0, 60),
+          ),
+        ),
+      ),
+      node(
+        'CC_nodeLeftBottom',
+        { x: -W / 2, y: -H / 2 },
+        roundButton('buttonReduce', 'reduce', 50, 470, 72),
+        roundButton('buttonDelete', 'delete', 130, 470, 72),
+        roundButton('buttonRoleDouble', 'roleDouble', 210, 470, 72),
+        roundButton('buttonRoleSingle', 'roleSingle', 210, 470, 72, false),
+      ),
+      node('CC_nodeRightBottom', { x: W / 2, y: -H / 2 }, roundButton('buttonSave', 'save', -62, 478, 96)),
     ),
   );

@@ -1,0 +1,54 @@
+import type { Sprite } from '../../../../engine/components/index.ts';
+import type { Node } from '../../../../engine/core/index.ts';
+import { mgrDirector } from '../../../manager/mgrDirector.ts';
+import '../vAvatarShadow.ts';
+import '../vComboAvatar.ts';
+
+/** What the dressing screens ask of the avatar widget `vComboAvatar`. */
+export interface DressAvatar extends Node {
+  fillByPartIds(ids: readonly number[]): void;
+  partReplace(partId: number): void;
+  partRemove(partId: number): void;
+  setToDefault(): void;
+  refresh(): void;
+  getUsedPartIds(): number[];
+  getPartIdByPartId(partId: number): number | null;
+  setBgSprLink(sprite: Sprite | null): void;
+  setShadowNodeActive(visible: boolean): void;
+  tryDoReduce(): void;
+  tryStopReduce(): void;
+}
+
+const REQUIRED: ReadonlyArray<keyof DressAvatar> = [
+  'fillByPartIds',
+  'partReplace',
+  'partRemove',
+  'setToDefault',
+  'refresh',
+  'getUsedPartIds',
+  'getPartIdByPartId',
+];
+
+/** Whether a node offers the avatar operations the dressing screens use. */
+export function isDressAvatar(node: unknown): node is DressAvatar {
+  if (node === null || typeof node !== 'object') return false;
+  const rec = node as Record<string, unknown>;
+  return REQUIRED.every((key) => typeof rec[key] === 'function');
+}
+
+/**
+ * Makes one avatar widget by its view name, so that every screen builds the same registered widget; null (with a
+ * warning naming the caller) when none is registered.
+ */
+export function createComboAvatar(caller: string): DressAvatar | null {
+  const view = mgrDirector.createView('vComboAvatar');
+  if (isDressAvatar(view)) return view;
+  console.warn(`警告] ${caller} vComboAvatar is not available!`);
+  if (view) view.destroy();
+  return null;
+}
+
+/** Makes the projected drop shadow of an avatar by its view name; null when none is registered. */
+export function createAvatarShadow(avatar: DressAvatar): Node | null {
+  return mgrDirector.createView('vAvatarShadow', { comboAvatar: avatar });
+}
