@@ -15,9 +15,9 @@ import type { BatchPlan } from './stress/frameTiming.ts';
 /** Which page to run, and how. */
 export interface BenchPageRun<Plan extends BatchPlan> {
   /** The page's name in the address (`index.html?page=...`) and in its messages. */
-  pageName: 'stress' | 'media';
+  pageName: 'stress' | 'media' | 'list';
   /** The window property the page exposes its hook on. */
-  hookName: '__stressBench' | '__mediaBench';
+  hookName: '__stressBench' | '__mediaBench' | '__listBench';
   plan: Plan;
   /** The name warnings are logged under. */
   logName: string;

@@ -3,66 +3,24 @@
  * (engine update, list recycling and display list) and how many cells the list made, which must stay near the
  * number of rows the viewport shows.
  */
-import { Graphics, Label } from '../../src/engine/components/index.ts';
 import {
   actionManager,
   game,
   HeadlessRenderer,
   installActions,
-  Node,
   registerBuiltinComponents,
   view,
 } from '../../src/engine/index.ts';
-import { ReuseList } from '../../src/zqframework/view/ReuseList.ts';
-import { ReuseLayouterVBox } from '../../src/zqframework/view/reuselist/ReuseLayouterVBox.ts';
+import { BENCH_LIST_ROWS, buildBenchList } from './page/list/benchList.ts';
 import { median } from './figures.ts';
 
 type Figures = Record<string, { value: number; unit: string }>;
 
-const ROWS = 500;
+const ROWS = BENCH_LIST_ROWS;
 const FRAME = 1 / 60;
 /** Seconds of one pass from the head to the tail (and the same back). */
 const PASS_SECONDS = 8;
 const WARMUP_FRAMES = 30;
-/** The daily-task list's cell: 478 x 81, 10 apart, inset 5. */
-const CELL = { width: 478, height: 81 };
-const VIEWPORT = { width: 478, height: 800 };
-
-/** The list as a view builds it: a rounded background and a label in every cell. */
-function buildList(): { scene: Node; list: ReuseList<number> } {
-  const scene = new Node('listBench');
-  scene.setAnchorPoint(0, 0);
-  scene.setContentSize(576, 1024);
-  const holder = new Node('holder');
-  holder.setContentSize(VIEWPORT.width, VIEWPORT.height);
-  holder.setPosition(288, 512);
-  scene.addChild(holder);
-  const list = new ReuseList<number>();
-  list
-    .setLayouter(new ReuseLayouterVBox().setCellSize(CELL.width, CELL.height).setGap(10).setPending(5))
-    .setCreator((cell) => {
-      const bg = new Node('bg');
-      const g = bg.addComponent(Graphics);
-      g.fillColor = { r: 255, g: 243, b: 223 };
-      g.roundRect(-CELL.width / 2, -CELL.height / 2, CELL.width, CELL.height, 24);
-      g.fill();
-      cell.addChild(bg);
-      const text = new Node('label');
-      text.setContentSize(CELL.width - 40, 40);
-      const label = text.addComponent(Label);
-      label.fontSize = 28;
-      cell.addChild(text);
-      cell.item = text;
-    })
-    .setSetter((cell, datum) => {
-      const label = cell.item?.getComponent(Label);
-      if (label) label.string = `每日任务 第${datum + 1}行`;
-    });
-  holder.addChild(list);
-  list.setContentSize(holder.getContentSize());
-  list.setDatas(Array.from({ length: ROWS }, (_, i) => i));
-  return { scene, list };
-}
 
 /** Steps frames while a pass runs; answers each frame's milliseconds. */
 function timedPass(seconds: number): number[] {
@@ -86,7 +44,7 @@ export async function listFigures(): Promise<Figures> {
   registerBuiltinComponents();
   const renderer = new HeadlessRenderer().install();
   try {
-    const { scene, list } = buildList();
+    const { scene, list } = buildBenchList();
     game.runScene(scene);
     for (let i = 0; i < WARMUP_FRAMES; i++) game.step(FRAME);
     const visible = list.getActiveCellsByFilter(() => true).length;

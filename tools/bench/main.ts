@@ -4,6 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { browserFigures } from './browserBench.ts';
+import { browserListFigures } from './browserListBench.ts';
 import { browserMediaFigures } from './browserMediaBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { buildFigures } from './buildFigures.ts';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     ['framework', () => frameworkFigures()],
     ['views', () => viewFigures()],
     ['lists', () => listFigures()],
+    ['browser lists', () => browserListFigures(root)],
     ['boot', () => bootFigures()],
   ];
   for (const [name, run] of sections) {

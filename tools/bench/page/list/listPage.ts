@@ -1,0 +1,114 @@
+/// <reference types="vite/client" />
+/**
+ * The browser side of the list benchmark: the 500-row recycling list on the Canvas 2D renderer, stepped by hand
+ * and scrolled from the head to the tail at an even pace across exactly the timed frames, so every timed frame
+ * moves the list and recycles cells. Each batch is timed (engine update, list recycling and render), then its
+ * frames are replayed on the bare `replayFrame` loop as the floor. Every frame is finished with a one-pixel
+ * read-back, so the rasterising is inside both times. The harness calls `window.__listBench.run(plan)`.
+ */
+import { type CanvasRenderer, game, replayFrame, type ReplayFrame } from '../../../../src/engine/index.ts';
+import type { BatchPlan } from '../../stress/frameTiming.ts';
+import {
+  engineAgainstFloor,
+  FRAME,
+  loadingHook,
+  openBenchStage,
+  pause,
+  startBenchPage,
+  warmUp,
+  type BenchHook,
+  type BenchPageResult,
+} from '../benchPage.ts';
+import { activeCellCount, buildBenchList, showsLastRow, type BenchList } from './benchList.ts';
+
+/** How long the page measures: warm-up frames at the head, then the batches that scroll to the tail. */
+export type BrowserListPlan = BatchPlan;
+
+/** What the page measured, in milliseconds per frame, and the cells the list made against those it shows. */
+export interface BrowserListResult extends BenchPageResult {
+  /** Cells the list made over the whole run. */
+  cellsCreated: number;
+  /** Cells bound to rows at the head, before scrolling. */
+  cellsVisible: number;
+  /** Whether the last row was shown when the scroll ended. */
+  reachedTail: boolean;
+}
+
+/** What the page exposes to the harness. */
+export type ListBenchHook = BenchHook<BrowserListPlan, BrowserListResult>;
+
+declare global {
+  interface Window {
+    __listBench?: ListBenchHook;
+  }
+}
+
+const hook: ListBenchHook = loadingHook('list');
+window.__listBench = hook;
+
+/** Untimed frames after the scroll ends, so the list settles before it is checked. */
+const SETTLE_FRAMES = 5;
+
+async function boot(): Promise<void> {
+  const { renderer, ctx } = await openBenchStage();
+  const bench = buildBenchList();
+  game.runScene(bench.scene);
+  hook.run = (plan) => measure(plan, bench, renderer, ctx);
+  hook.state = 'ready';
+}
+
+async function measure(
+  plan: BrowserListPlan,
+  bench: BenchList,
+  renderer: CanvasRenderer,
+  ctx: CanvasRenderingContext2D,
+): Promise<BrowserListResult> {
+  const { list } = bench;
+  const finish = () => ctx.getImageData(0, 0, 1, 1);
+  list.jumpToHead();
+  warmUp(plan.warmup, finish);
+  const cellsVisible = activeCellCount(list);
+  // One pass at an even pace (not attenuated) lasting the timed frames exactly.
+  list.scrollToTail(plan.batches * plan.frames * FRAME, false);
+  const engine: number[] = [];
+  const floor: number[] = [];
+  let skippedMoving = 0;
+  let replayOps = 0;
+  for (let b = 0; b < plan.batches; b++) {
+    const frames: ReplayFrame[] = [];
+    const drawnBefore = renderer.framesDrawn;
+    let t0 = performance.now();
+    for (let i = 0; i < plan.frames; i++) {
+      game.step(FRAME);
+      finish();
+      const frame = renderer.lastReplayFrame;
+      if (frame) frames.push(frame);
+    }
+    engine.push((performance.now() - t0) / plan.frames);
+    skippedMoving += plan.frames - (renderer.framesDrawn - drawnBefore);
+    replayOps = frames.at(-1)?.ops.length ?? 0;
+    await pause();
+    t0 = performance.now();
+    for (const frame of frames) {
+      replayFrame(ctx, frame);
+      finish();
+    }
+    floor.push((performance.now() - t0) / Math.max(1, frames.length));
+    await pause();
+  }
+  warmUp(SETTLE_FRAMES, finish);
+  const reachedTail = showsLastRow(list);
+  if (!reachedTail) console.warn('[listPage.measure] the scroll did not reach the last row');
+  return {
+    ...engineAgainstFloor(engine, floor),
+    skippedMoving,
+    replayOps,
+    cellsCreated: list.getCellCount(),
+    cellsVisible,
+    reachedTail,
+    canvasWidth: ctx.canvas.width,
+    canvasHeight: ctx.canvas.height,
+  };
+}
+
+startBenchPage(hook, 'listPage', boot);
