@@ -7,6 +7,7 @@ import { mgrNative } from './game/manager/mgrNative.ts';
 import { ZQSdkBoot } from './zqframework/utils/ZQSdkBoot.ts';
 import './game/view/scene/vLoadingScene.ts';
 import './game/view/_devtest/vHubStandInDialog.ts';
+import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
@@ -48,6 +49,11 @@ export const gameTestHooks = {
   openDialog: (name: string): boolean => mgrDirector.openDialogView(name) !== null,
   /** The current scene's view name, or null. */
   sceneName: (): string | null => mgrDirector.getCurScene()?.name ?? null,
+  /** The hub's outfit, wardrobes and cell places (world points), or null when the hub is not the scene. */
+  hub: (): HubTestSnapshot | null => {
+    const scene = mgrDirector.getCurScene();
+    return scene instanceof vHubScene ? scene.describeForTest() : null;
+  },
 };
 
 /**

@@ -2,20 +2,34 @@
  * The hub: the dressing-room background over the whole screen, the heroine's mounts (one, or a pair with their
  * selection rings), the bottom group holding the panel's mount and the hide/show buttons, the bottom corner groups
  * (take off one part, clear, single/double, save) and the top corner columns of mode and service buttons.
+ *
+ * Everything at the bottom is laid out up from the panel's top edge (PANEL_H above the bottom): the heroine's
+ * mounts stand in `roleAnchor`, which the scene keeps at the same height above the bottom on every screen, so she
+ * stands on the panel with her feet and shadow clear of it; the bottom-left row stays left of her legs, and the
+ * save button and the panel's hide/show arrow sit on the right, beside her.
  */
 import { layout, node, prefab, sprite } from '../../nodes.ts';
 import { roundButton } from '../node/hub/hubParts.ts';
 
 const W = 576;
 const H = 1024;
+/** The bottom panel's height (its prefab's). */
+const PANEL_H = 360;
+/** How far the heroine's anchor is lifted above the design centre at 576 x 1024 (the scene keeps this distance
+ * from the bottom edge on taller screens). */
+const ROLE_ANCHOR_Y = 16;
+/** The bottom-left row: buttons of this size, their centres this far above the panel's top edge. */
+const SMALL = 64;
+const ROW_ABOVE_PANEL = 44;
 
 function touchArea(name: string) {
   return node(`CC_${name}`, { y: 0, width: 300, height: 640 });
 }
 
 function ring(name: string) {
+  // under the feet (the soles are 357 below the avatar's origin, drawn at 0.82 in the mount)
   return node(`CC_${name}`, {
-    y: -262,
+    y: -296,
     width: 220,
     height: 60,
     components: [sprite('2d/ui/hub/role_ring', { sizeMode: 'custom' })],
@@ -47,18 +61,22 @@ export default () =>
         height: H,
         components: [sprite('2d/bg/hub_room', { sizeMode: 'custom' })],
       }),
-      node('CC_nodeRole', { y: 140, scaleX: 0.88, scaleY: 0.88 }, touchArea('buttonRole')),
       node(
-        'CC_nodeRoleLeft',
-        { active: false, x: -132, y: 120, scaleX: 0.7, scaleY: 0.7 },
-        ring('nodeRoleCircleLeft'),
-        touchArea('buttonRoleLeft'),
-      ),
-      node(
-        'CC_nodeRoleRight',
-        { active: false, x: 132, y: 120, scaleX: 0.7, scaleY: 0.7 },
-        ring('nodeRoleCircleRight'),
-        touchArea('buttonRoleRight'),
+        'roleAnchor',
+        { y: ROLE_ANCHOR_Y },
+        node('CC_nodeRole', { y: 140, scaleX: 0.88, scaleY: 0.88 }, touchArea('buttonRole')),
+        node(
+          'CC_nodeRoleLeft',
+          { active: false, x: -132, y: 120, scaleX: 0.7, scaleY: 0.7 },
+          ring('nodeRoleCircleLeft'),
+          touchArea('buttonRoleLeft'),
+        ),
+        node(
+          'CC_nodeRoleRight',
+          { active: false, x: 132, y: 120, scaleX: 0.7, scaleY: 0.7 },
+          ring('nodeRoleCircleRight'),
+          touchArea('buttonRoleRight'),
+        ),
       ),
       node(
         'CC_nodeLeftTop',
@@ -98,10 +116,14 @@ export default () =>
         node(
           'CC_nodeBottomPoint',
           {},
-          node('CC_nodeBtnLeaveUi', { y: 446 }, roundButton('buttonLeaveUi', 'leaveUi', 0, 0, 60)),
+          node(
+            'CC_nodeBtnLeaveUi',
+            { x: W / 2 - 44, y: PANEL_H + 28 },
+            roundButton('buttonLeaveUi', 'leaveUi', 0, 0, 60),
+          ),
           node(
             'CC_nodeBtnEnterUi',
-            { active: false, y: 446 },
+            { active: false, x: W / 2 - 44, y: PANEL_H + 28 },
             roundButton('buttonEnterUi', 'enterUi', 0, 0, 60),
           ),
         ),
@@ -109,11 +131,15 @@ export default () =>
       node(
         'CC_nodeLeftBottom',
         { x: -W / 2, y: -H / 2 },
-        roundButton('buttonReduce', 'reduce', 50, 470, 72),
-        roundButton('buttonDelete', 'delete', 130, 470, 72),
-        roundButton('buttonRoleDouble', 'roleDouble', 210, 470, 72),
-        roundButton('buttonRoleSingle', 'roleSingle', 210, 470, 72, false),
+        roundButton('buttonReduce', 'reduce', 44, PANEL_H + ROW_ABOVE_PANEL, SMALL),
+        roundButton('buttonDelete', 'delete', 112, PANEL_H + ROW_ABOVE_PANEL, SMALL),
+        roundButton('buttonRoleDouble', 'roleDouble', 180, PANEL_H + ROW_ABOVE_PANEL, SMALL),
+        roundButton('buttonRoleSingle', 'roleSingle', 180, PANEL_H + ROW_ABOVE_PANEL, SMALL, false),
       ),
-      node('CC_nodeRightBottom', { x: W / 2, y: -H / 2 }, roundButton('buttonSave', 'save', -62, 478, 96)),
+      node(
+        'CC_nodeRightBottom',
+        { x: W / 2, y: -H / 2 },
+        roundButton('buttonSave', 'save', -62, PANEL_H + 100, 96),
+      ),
     ),
   );

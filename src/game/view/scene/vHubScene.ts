@@ -11,6 +11,7 @@ import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import type { SdkSuccessData } from '../../Messages.ts';
 import { mgrChannel } from '../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
+import { mgrPart } from '../../manager/mgrPart.ts';
 import { mgrReview } from '../../manager/mgrReview.ts';
 import { mgrRole } from '../../manager/mgrRole.ts';
 import { mgrSdk } from '../../manager/mgrSdk.ts';
@@ -25,8 +26,31 @@ import '../dialog/prompt/vPromptExtraDialogs.ts';
 
 /** The hub's music. */
 const SOUND_HUB = 1;
-/** The heroine's own scale inside her mounts, so that her feet clear the panel's top edge. */
-const AVATAR_SCALE = 0.8;
+/** The heroine's own scale inside her mounts: hair to shoes fits between the top and the panel's top edge. */
+const AVATAR_SCALE = 0.82;
+/** The heroine's soles, below her origin in her own space (the body template's sole line). */
+const AVATAR_SOLE_Y = -357;
+/** How flat the drop shadow is: its height over hers. */
+const SHADOW_FLATNESS = 0.12;
+/**
+ * The drop shadow: a flat copy of her, turned head-down so it lies on the floor in front of her with its soles on
+ * hers (a point at height y of her is drawn at offsetY - flatness * y, so the soles meet at (1 + flatness) * soleY).
+ * Its camera films her at her on-screen scale (mount x avatar scale, with the panel up) and the shadow is drawn
+ * under the same scales again, so its size is divided by that scale once. The shadow view's scaleY is negative to
+ * undo its own mirror: the filmed texture is already upside down.
+ */
+const FILMED_SCALE = 0.88 * AVATAR_SCALE;
+const SHADOW_PLACEMENT = {
+  offsetX: 8,
+  offsetY: (1 + SHADOW_FLATNESS) * AVATAR_SOLE_Y,
+  scaleX: 1.1 / FILMED_SCALE,
+  scaleY: -SHADOW_FLATNESS / FILMED_SCALE,
+};
+/**
+ * The heroine's anchor stands this far above the bottom edge on every screen (at 576 x 1024 that is 16 above the
+ * centre), so she stays on the bottom panel however tall the screen is.
+ */
+const ROLE_ANCHOR_ABOVE_BOTTOM = 528;
 /** One panel or group move. */
 const MOVE_SECONDS = 0.3;
 
@@ -100,6 +124,20 @@ const NODE_NAMES = [
   'nodeRoleCircleRight',
 ] as const;
 type HubNodeName = (typeof NODE_NAMES)[number];
+
+/** What `describeForTest` answers. */
+export interface HubTestSnapshot {
+  outfit: number[] | null;
+  cabinets: number[][];
+  curCabinet: number | null;
+  curType: number | null;
+  /** The hub prefab's root box (the design area), to map world points onto the page. */
+  rootRect: { x: number; y: number; width: number; height: number } | null;
+  gridRect: { x: number; y: number; width: number; height: number } | null;
+  typeCells: Array<{ type: number; x: number; y: number }>;
+  partCells: Array<{ id: number; worn: boolean; ad: boolean; x: number; y: number }>;
+  save: { x: number; y: number } | null;
+}
 
 function capitalised(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
@@ -212,7 +250,7 @@ export class vHubScene extends SceneBase {
     const avatar = createComboAvatar('vHubScene.buildUi');
     if (!avatar) return null;
     if (!isKuaishouRuntime()) {
-      const shadow = createAvatarShadow(avatar);
+      const shadow = createAvatarShadow(avatar, SHADOW_PLACEMENT);
       if (shadow) {
         shadow.setScale(AVATAR_SCALE, AVATAR_SCALE);
         mount.addChild(shadow);
@@ -235,6 +273,52 @@ export class vHubScene extends SceneBase {
   /** The bottom panel. */
   getHubBottom(): vHubBottom | null {
     return this._hubBottom;
+  }
+
+  /**
+   * A read-out for browser tests: the current avatar's outfit, the wardrobes, the panel's page and wardrobe, and
+   * the world centres (design points, y up) of the type cells, the part cells shown and the save button.
+   */
+  describeForTest(): HubTestSnapshot {
+    const centre = (n: Node): { x: number; y: number } => {
+      const r = n.getBoundingBoxToWorld();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    };
+    const bottom = this._hubBottom;
+    const typeCells = (bottom?._listType?.getList()?.getActiveCellsByFilter(() => true) ?? []).flatMap(
+      (c) => {
+        const b = c.item?.buttonItem?.node;
+        return b && b.activeInHierarchy ? [{ type: c.data as number, ...centre(b) }] : [];
+      },
+    );
+    const partCells = (bottom?._listCloth?.getList()?.getActiveCellsByFilter(() => true) ?? []).flatMap(
+      (c) => {
+        const item = c.item;
+        const b = item?.buttonItem?.node;
+        if (!item || !b || !b.activeInHierarchy) return [];
+        return [
+          {
+            id: c.data as number,
+            worn: item.nodeBgOn?.active === true,
+            ad: item.nodeTagAd?.active === true,
+            ...centre(b),
+          },
+        ];
+      },
+    );
+    const grid = bottom?.nodeListCloth;
+    const save = this.buttons.buttonSave?.node;
+    return {
+      outfit: this.getCurAvatar()?.getUsedPartIds() ?? null,
+      cabinets: mgrPart.getCabinetArr().map((ids) => [...ids]),
+      curCabinet: bottom?._curCabinet ?? null,
+      curType: bottom?._curType ?? null,
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
+      gridRect: grid ? grid.getBoundingBoxToWorld() : null,
+      typeCells,
+      partCells,
+      save: save ? centre(save) : null,
+    };
   }
 
   /** Shows each conditional control by the channel flags and remote switches; the age tip never shows. */
@@ -280,6 +364,8 @@ export class vHubScene extends SceneBase {
     if (n.nodeRightBottom) n.nodeRightBottom.setPosition(halfW, -halfFullH);
     if (n.nodeLeftTop) n.nodeLeftTop.y = halfH;
     if (n.nodeRightTop) n.nodeRightTop.y = halfH;
+    const roleAnchor = n.nodeRole?.parent;
+    if (roleAnchor && roleAnchor !== this.nodeResource) roleAnchor.y = -halfFullH + ROLE_ANCHOR_ABOVE_BOTTOM;
     for (const group of [n.nodeBottom, n.nodeLeftBottom, n.nodeRightBottom]) {
       if (!group) continue;
       const y = group.y;

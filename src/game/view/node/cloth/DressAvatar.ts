@@ -48,7 +48,15 @@ export function createComboAvatar(caller: string): DressAvatar | null {
   return null;
 }
 
+/** Where and how large a drop shadow is drawn in its parent's space (the shadow view's defaults when left out). */
+export interface AvatarShadowPlacement {
+  offsetX?: number;
+  offsetY?: number;
+  scaleX?: number;
+  scaleY?: number;
+}
+
 /** Makes the projected drop shadow of an avatar by its view name; null when none is registered. */
-export function createAvatarShadow(avatar: DressAvatar): Node | null {
-  return mgrDirector.createView('vAvatarShadow', { comboAvatar: avatar });
+export function createAvatarShadow(avatar: DressAvatar, placement: AvatarShadowPlacement = {}): Node | null {
+  return mgrDirector.createView('vAvatarShadow', { comboAvatar: avatar, ...placement });
 }
