@@ -59,7 +59,7 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
     });
   }
 
-  /** Runs the video check, lists the types and selects the dress type. */
+  /** Runs the video check, lists the types and selects the dress type (refilling its grid when already selected). */
   fillData(): void {
     this._checkAdPart();
     const rows: PartTypeRow[] = [];
@@ -68,7 +68,13 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
     });
     Tools.sortArrayByField(rows, 'listOrder');
     this._list?.setDatas(rows.map((r) => r.id));
-    this.onClickItemType(DRESS_TYPE);
+    if (this.curType !== DRESS_TYPE) {
+      this.onClickItemType(DRESS_TYPE);
+      return;
+    }
+    // already on dresses: the grid is refilled anyway, since the video check may have changed what it lists
+    this._grid?.fillListPart(DRESS_TYPE);
+    this.refreshActiveCells();
   }
 
   /** A type tapped: it becomes current, fills the grid and is reported; the current type again does nothing. */
