@@ -40,11 +40,37 @@ export type CfgAccessors = { [T in AccessorTableName as `get_from_${T}`]: CfgGet
   [T in AccessorTableName as `forDb_from_${T}`]: (fn: CfgWalker<T>) => void;
 };
 
+/** Sprite path to its drawing offset. */
+export interface PartPosLookup {
+  get(path: string): Readonly<PartPos> | undefined;
+}
+
+const NO_PART_POS: PartPosLookup = { get: () => undefined };
+
 /** Horizontal shift of every part sprite on the avatar. */
 const PART_POS_X_OFFSET = 22;
 const MAKE_CLOTH_DECAL = 3;
 const MAKE_CLOTH_PENDANT = 4;
-const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+/** The members generation writes on a made cloth, in the order it writes them. */
+const MADE_CLOTH_MEMBERS: readonly string[] = [
+  'id',
+  'bIgnoreInGrade',
+  'bDefaultOwn',
+  'bMakedClothCloth',
+  'makeClothType',
+  'bMakedCloth',
+  'replaceIds',
+  'baseScore1',
+  'baseScore2',
+  'baseScore3',
+  'baseScore4',
+  'baseScore5',
+];
+
+/** The members the load adds to every row of a table (set by `_processPartDbs`). */
+const ADDED_MEMBERS: ReadonlyMap<string, readonly string[]> = new Map([
+  ['part_db', ['typeData', 'resourcePoses']],
+]);
 
 const GROUPED = new Set<string>(GROUPED_TABLES);
 const TWO_KEY = new Set<string>(TWO_KEY_TABLES);
@@ -60,20 +86,25 @@ function num(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** A deep copy of JSON-like data (arrays and objects of table cells), kept small because made clothes multiply. */
-function copyData(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const out = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = copyData(value[i]);
-    return out;
+/** Freezes JSON-like data (arrays and objects of table cells) all the way down; frozen parts are left as they are. */
+function freezeData(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  if (Array.isArray(value)) for (let i = 0; i < value.length; i++) freezeData(value[i]);
+  else
+    for (const key in value as Record<string, unknown>) freezeData((value as Record<string, unknown>)[key]);
+}
+
+/** True for the text of a whole number written without leading zeros ("0", "7", "130100"). */
+function isWholeKey(key: string): boolean {
+  const n = key.length;
+  if (n === 0) return false;
+  if (key.charCodeAt(0) === 48) return n === 1;
+  for (let i = 0; i < n; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
   }
-  if (value !== null && typeof value === 'object') {
-    const src = value as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (const key in src) out[key] = copyData(src[key]);
-    return out;
-  }
-  return value;
+  return true;
 }
 
 function compareWholeKeys(a: string, b: string): number {
@@ -86,14 +117,116 @@ function computeWalkOrder(keys: Iterable<string>): string[] {
   const other: string[] = [];
   let sorted = true;
   for (const k of keys) {
-    if (WHOLE_NUMBER.test(k)) {
+    if (isWholeKey(k)) {
       if (sorted && whole.length > 0 && compareWholeKeys(whole[whole.length - 1] as string, k) > 0)
         sorted = false;
       whole.push(k);
     } else other.push(k);
   }
+  // the sort finds the ascending runs (authored rows, then each batch of generated rows) and merges them
   if (!sorted) whole.sort(compareWholeKeys);
   return other.length === 0 ? whole : whole.concat(other);
+}
+
+/** Merges two lists of whole-number keys, each ascending, into one ascending list holding each key once. */
+function mergeWholeKeys(a: readonly string[], b: readonly string[]): string[] {
+  if (b.length === 0) return a.slice();
+  if (a.length === 0 || compareWholeKeys(a[a.length - 1] as string, b[0] as string) < 0) return a.concat(b);
+  const out: string[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const x = a[i] as string;
+    const y = b[j] as string;
+    const c = compareWholeKeys(x, y);
+    if (c <= 0) {
+      out.push(x);
+      i++;
+      if (c === 0) j++;
+    } else {
+      out.push(y);
+      j++;
+    }
+  }
+  while (i < a.length) out.push(a[i++] as string);
+  while (j < b.length) out.push(b[j++] as string);
+  return out;
+}
+
+/** The rows generated into part_db and their keys, kept so its walk order can be merged rather than sorted. */
+interface GeneratedRows {
+  variants: string[];
+  madeKeys: string[];
+  madeRows: PartRow[];
+  /** The last made-cloth id, to see that they come in ascending order. */
+  lastMadeId: number;
+  /** False once a generated key is not a plain whole number or the made clothes stop ascending. */
+  mergeable: boolean;
+  /** The blank made-cloth rows by the members of their base cloth (see `_madeClothShape`). */
+  blanks: Map<string, PartRow | null>;
+}
+
+/**
+ * The walk order of part_db as generation left it, for the item step that follows: when the made clothes stand
+ * together at the end of the whole-number keys, their rows can be taken in order without looking each one up.
+ */
+interface PartWalkHandoff {
+  table: ReadonlyMap<string, unknown>;
+  keys: readonly string[];
+  madeStart: number;
+  madeRows: readonly PartRow[];
+}
+
+let partWalkHandoff: PartWalkHandoff | null = null;
+
+/** A decal or a pendant as the made clothes use it: its id and its scores. */
+interface PieceScores {
+  readonly id: number;
+  readonly s1: number;
+  readonly s2: number;
+  readonly s3: number;
+  readonly s4: number;
+  readonly s5: number;
+}
+
+function pieceScores(row: PartRow): PieceScores {
+  return {
+    id: row.id,
+    s1: num(row.baseScore1),
+    s2: num(row.baseScore2),
+    s3: num(row.baseScore3),
+    s4: num(row.baseScore4),
+    s5: num(row.baseScore5),
+  };
+}
+
+/** No decal or no pendant: it adds nothing to the scores. */
+const NO_PIECE: PieceScores = { id: 0, s1: 0, s2: 0, s3: 0, s4: 0, s5: 0 };
+
+/** True when the text of the number is a whole-number key that orders as the number does. */
+function isWholeId(id: number): boolean {
+  return Number.isSafeInteger(id) && id >= 0;
+}
+
+/** A studio colour as the made clothes of one base cloth use it. */
+interface ColourPick {
+  /** The colour number (its id modulo 100). */
+  readonly c: number;
+  /** The colour variant of the base cloth drawn for this colour. */
+  readonly variantId: number;
+  /** The scores of the colour variant plus those of the colour, per score 1 to 5. */
+  readonly s1: number;
+  readonly s2: number;
+  readonly s3: number;
+  readonly s4: number;
+  readonly s5: number;
+}
+
+/** The id of a made cloth is computed arithmetically while every group fits two digits and the result is exact. */
+const MAX_FAST_ID_PREFIX = 90_000_000;
+
+function isTwoDigitGroup(n: number): boolean {
+  return Number.isInteger(n) && n >= 0 && n <= 99;
 }
 
 /**
@@ -111,7 +244,7 @@ const MgrCfgClass = class mgrCfg extends Manager {
   /** Table name to table (key text to entry). */
   static allDbs: Map<string, AnyTable> = new Map();
   /** Sprite path to its drawing offset. */
-  static cpartPos: Map<string, PartPos> = new Map();
+  static cpartPos: PartPosLookup = NO_PART_POS;
   /** Preparation of the achievement and condition tables, installed by their managers before loading. */
   static dbProcessHooks: { achievement: (() => void) | null; alu: (() => void) | null } = {
     achievement: null,
@@ -148,7 +281,7 @@ const MgrCfgClass = class mgrCfg extends Manager {
       return;
     }
     for (const name of Object.keys(form)) {
-      const parsed = CfgParser.parseTable(name, form[name]);
+      const parsed = CfgParser.parseTable(name, form[name], ADDED_MEMBERS.get(name));
       if (!parsed) continue;
       const table: AnyTable = new Map();
       const { rows, keys, secondKeys } = parsed;
@@ -179,19 +312,25 @@ const MgrCfgClass = class mgrCfg extends Manager {
     }
   }
 
-  static _readCpartPos(data: unknown): Map<string, PartPos> {
-    const out = new Map<string, PartPos>();
-    if (data === null || data === undefined) return out;
+  /**
+   * The offsets of cfg/cpart_pos, read from the loaded data as paths are asked for (the data holds every sprite
+   * of the game, the parts ask for a few); an entry that is not {x, y} numbers counts as missing.
+   */
+  static _readCpartPos(data: unknown): PartPosLookup {
+    if (data === null || data === undefined) return NO_PART_POS;
     if (!isPlainObject(data)) {
       console.warn('警告] mgrCfg._readCpartPos cfg/cpart_pos 数据无效！');
-      return out;
+      return NO_PART_POS;
     }
-    for (const path of Object.keys(data)) {
-      const p = data[path];
-      if (isPlainObject(p) && typeof p.x === 'number' && typeof p.y === 'number')
-        out.set(path, { x: p.x, y: p.y });
-    }
-    return out;
+    return {
+      get(path: string): Readonly<PartPos> | undefined {
+        if (!Object.prototype.hasOwnProperty.call(data, path)) return undefined;
+        const p = data[path];
+        return isPlainObject(p) && typeof p.x === 'number' && typeof p.y === 'number'
+          ? (p as unknown as PartPos)
+          : undefined;
+      },
+    };
   }
 
   /** The load-time steps, in order: parts, item rows, achievements, conditions. */
@@ -202,7 +341,11 @@ const MgrCfgClass = class mgrCfg extends Manager {
     mgrCfg._processAluDb();
   }
 
-  /** Adds type rows and sprite offsets to every part, then the colour variants and made clothes of each base cloth. */
+  /**
+   * Adds type rows and sprite offsets to every part, then the colour variants and made clothes of each base cloth.
+   * Generated rows are copies of their base cloth that share its nested data (sprite lists, offsets), which is
+   * frozen for that; everything generation writes (id, flags, scores, replaceIds) is the copy's own.
+   */
   static _processPartDbs(): void {
     const partDb = mgrCfg.allDbs.get('part_db') as Map<string, PartRow> | undefined;
     if (!partDb) return;
@@ -221,64 +364,194 @@ const MgrCfgClass = class mgrCfg extends Manager {
       if (row.makeClothType === MAKE_CLOTH_PENDANT) pendants.push(row);
       if (row.bMakedClothCloth === true) bases.push(row);
     }
+    const authoredOrder = mgrCfg.walkKeys(partDb);
+    const generated: GeneratedRows = {
+      variants: [],
+      madeKeys: [],
+      madeRows: [],
+      lastMadeId: -1,
+      mergeable: true,
+      blanks: new Map(),
+    };
+    const decalScores = decals.map(pieceScores);
+    const pendantScores = pendants.map(pieceScores);
+    for (let t = 0; t < bases.length; t++)
+      mgrCfg._generateFromBase(
+        partDb,
+        bases[t] as PartRow,
+        t,
+        colours,
+        decalScores,
+        pendantScores,
+        generated,
+      );
+    mgrCfg._rememberPartOrder(partDb, authoredOrder, generated);
+  }
 
-    for (let t = 0; t < bases.length; t++) {
-      const base = bases[t] as PartRow;
-      const l = Math.floor(base.id / 100) * 100;
-      for (const c of colours) {
-        const id = l + (c.id % 100);
-        if (!partDb.has(String(id))) {
-          const variant = mgrCfg._copyPart(base);
-          variant.id = id;
-          variant.bMakedClothCloth = false;
-          partDb.set(String(id), variant);
-        }
+  /**
+   * Stores the walk order of part_db after generation, merged from the authored order and the generated keys
+   * (made clothes come in ascending order), so it need not be sorted again; leaves it to `walkKeys` otherwise.
+   */
+  static _rememberPartOrder(
+    partDb: Map<string, PartRow>,
+    authoredOrder: readonly string[],
+    generated: GeneratedRows,
+  ): void {
+    partWalkHandoff = null;
+    const made = generated.madeKeys;
+    if (!generated.mergeable || (generated.variants.length === 0 && made.length === 0)) return;
+    let split = authoredOrder.length;
+    while (split > 0 && !isWholeKey(authoredOrder[split - 1] as string)) split--;
+    const whole = split === authoredOrder.length ? authoredOrder : authoredOrder.slice(0, split);
+    const before = mergeWholeKeys(whole, generated.variants.sort(compareWholeKeys));
+    // made-cloth ids are longer than part ids, so they usually all follow the other whole-number keys
+    const madeLast =
+      made.length > 0 &&
+      (before.length === 0 || compareWholeKeys(before[before.length - 1] as string, made[0] as string) < 0);
+    let keys = madeLast ? before.concat(made) : mergeWholeKeys(before, made);
+    if (split < authoredOrder.length) keys = keys.concat(authoredOrder.slice(split));
+    // every listed key is in the table and listed once, so equal counts mean the list is the whole table
+    if (keys.length !== partDb.size) return;
+    walkOrders.set(partDb, { size: partDb.size, keys });
+    if (madeLast)
+      partWalkHandoff = { table: partDb, keys, madeStart: before.length, madeRows: generated.madeRows };
+  }
+
+  /** The colour variants (those missing) and the made clothes of the base cloth at position t of the base list. */
+  static _generateFromBase(
+    partDb: Map<string, PartRow>,
+    base: PartRow,
+    t: number,
+    colours: readonly MakeClothColorRow[],
+    decals: readonly PieceScores[],
+    pendants: readonly PieceScores[],
+    generated: GeneratedRows,
+  ): void {
+    mgrCfg._freezeShared(base);
+    const l = Math.floor(base.id / 100) * 100;
+    for (const c of colours) {
+      const id = l + (c.id % 100);
+      const key = String(id);
+      if (!partDb.has(key)) {
+        const variant: PartRow = { ...base };
+        variant.id = id;
+        variant.bMakedClothCloth = false;
+        partDb.set(key, variant);
+        generated.variants.push(key);
+        if (!isWholeId(id)) generated.mergeable = false;
       }
-      for (let o = 0; o <= decals.length; o++) {
-        const decal = o > 0 ? decals[o - 1] : undefined;
-        for (let d = 0; d <= pendants.length; d++) {
-          const pendant = d > 0 ? pendants[d - 1] : undefined;
-          for (const p of colours) {
-            const variant = partDb.get(String(l + (p.id % 100)));
-            const h = mgrCfg._copyPart(base);
-            h.id = mgrCfg.makedClothId(base.id, t + 1, o, d, p.id % 100);
-            h.bIgnoreInGrade = false;
-            h.bDefaultOwn = false;
-            h.bMakedClothCloth = false;
-            h.makeClothType = 0;
-            h.bMakedCloth = true;
-            h.replaceIds = [l + (p.id % 100)];
-            if (decal) h.replaceIds.push(decal.id);
-            if (pendant) h.replaceIds.push(pendant.id);
-            h.baseScore1 =
-              num(variant?.baseScore1) +
-              num(p.baseScore1) +
-              num(decal?.baseScore1) +
-              num(pendant?.baseScore1);
-            h.baseScore2 =
-              num(variant?.baseScore2) +
-              num(p.baseScore2) +
-              num(decal?.baseScore2) +
-              num(pendant?.baseScore2);
-            h.baseScore3 =
-              num(variant?.baseScore3) +
-              num(p.baseScore3) +
-              num(decal?.baseScore3) +
-              num(pendant?.baseScore3);
-            h.baseScore4 =
-              num(variant?.baseScore4) +
-              num(p.baseScore4) +
-              num(decal?.baseScore4) +
-              num(pendant?.baseScore4);
-            h.baseScore5 =
-              num(variant?.baseScore5) +
-              num(p.baseScore5) +
-              num(decal?.baseScore5) +
-              num(pendant?.baseScore5);
-            partDb.set(String(h.id), h);
-          }
+    }
+
+    // made-cloth ids never meet this base's colour variants, so the variants can be looked up once here
+    const picks: ColourPick[] = [];
+    let fastIds = isTwoDigitGroup(t + 1) && decals.length <= 99 && pendants.length <= 99;
+    for (const p of colours) {
+      const c = p.id % 100;
+      const variant = partDb.get(String(l + c));
+      fastIds = fastIds && isTwoDigitGroup(c);
+      picks.push({
+        c,
+        variantId: l + c,
+        s1: num(variant?.baseScore1) + num(p.baseScore1),
+        s2: num(variant?.baseScore2) + num(p.baseScore2),
+        s3: num(variant?.baseScore3) + num(p.baseScore3),
+        s4: num(variant?.baseScore4) + num(p.baseScore4),
+        s5: num(variant?.baseScore5) + num(p.baseScore5),
+      });
+    }
+    const prefix = Math.floor(base.id / 10000);
+    fastIds = fastIds && prefix >= 0 && prefix <= MAX_FAST_ID_PREFIX;
+    const idBase = (prefix * 100 + (t + 1)) * 1_000_000;
+
+    // one row shape for every made cloth of this base: the copy and its fields in the order they are written
+    const shape = mgrCfg._madeClothShape(base, generated.blanks);
+    shape.id = 0;
+    shape.bIgnoreInGrade = false;
+    shape.bDefaultOwn = false;
+    shape.bMakedClothCloth = false;
+    shape.makeClothType = 0;
+    shape.bMakedCloth = true;
+    shape.replaceIds = [];
+    shape.baseScore1 = 0;
+    shape.baseScore2 = 0;
+    shape.baseScore3 = 0;
+    shape.baseScore4 = 0;
+    shape.baseScore5 = 0;
+
+    const ids: number[] = new Array<number>(picks.length);
+    for (let o = 0; o <= decals.length; o++) {
+      const decal = o > 0 ? (decals[o - 1] as PieceScores) : null;
+      for (let d = 0; d <= pendants.length; d++) {
+        const pendant = d > 0 ? (pendants[d - 1] as PieceScores) : null;
+        for (let i = 0; i < picks.length; i++) {
+          const c = (picks[i] as ColourPick).c;
+          const id = fastIds
+            ? idBase + o * 10000 + d * 100 + c
+            : mgrCfg.makedClothId(base.id, t + 1, o, d, c);
+          ids[i] = id;
+          if (!(id > generated.lastMadeId && isWholeId(id))) generated.mergeable = false;
+          generated.lastMadeId = id;
         }
+        mgrCfg._addMadeClothes(partDb, shape, picks, ids, decal, pendant, generated);
       }
+    }
+  }
+
+  /**
+   * A copy of a base cloth with room for the members a made cloth adds, built whole so that its own copies are
+   * (see `CfgParser.rowShape`).
+   */
+  static _madeClothShape(base: PartRow, blanks: Map<string, PartRow | null>): PartRow {
+    const columns = Object.keys(base);
+    // the base cloths of one table share their members, so one blank serves them all
+    const id = columns.join('\n');
+    let blank = blanks.get(id);
+    if (blank === undefined) {
+      blank = CfgParser.rowShape(columns.concat(MADE_CLOTH_MEMBERS)) as unknown as PartRow | null;
+      blanks.set(id, blank);
+    }
+    if (!blank) return Object.assign({}, base);
+    const shape: PartRow = { ...blank };
+    const from = base as unknown as Record<string, unknown>;
+    const to = shape as unknown as Record<string, unknown>;
+    for (const key of columns) to[key] = from[key];
+    return shape;
+  }
+
+  /** The made clothes of one base cloth with one decal and one pendant (or none), one per colour. */
+  static _addMadeClothes(
+    partDb: Map<string, PartRow>,
+    shape: PartRow,
+    picks: readonly ColourPick[],
+    ids: readonly number[],
+    decal: PieceScores | null,
+    pendant: PieceScores | null,
+    generated: GeneratedRows,
+  ): void {
+    const o = decal ?? NO_PIECE;
+    const d = pendant ?? NO_PIECE;
+    for (let i = 0; i < picks.length; i++) {
+      const p = picks[i] as ColourPick;
+      const id = ids[i] as number;
+      const h: PartRow = { ...shape };
+      h.id = id;
+      h.replaceIds = decal
+        ? pendant
+          ? [p.variantId, decal.id, pendant.id]
+          : [p.variantId, decal.id]
+        : pendant
+          ? [p.variantId, pendant.id]
+          : [p.variantId];
+      // summed in the same order as always (colour variant, colour, decal, pendant): scores may be fractions
+      h.baseScore1 = p.s1 + o.s1 + d.s1;
+      h.baseScore2 = p.s2 + o.s2 + d.s2;
+      h.baseScore3 = p.s3 + o.s3 + d.s3;
+      h.baseScore4 = p.s4 + o.s4 + d.s4;
+      h.baseScore5 = p.s5 + o.s5 + d.s5;
+      const key = String(id);
+      partDb.set(key, h);
+      generated.madeKeys.push(key);
+      generated.madeRows.push(h);
     }
   }
 
@@ -293,8 +566,19 @@ const MgrCfgClass = class mgrCfg extends Manager {
     pendantPos: number,
     colour: number,
   ): number {
+    const prefix = Math.floor(baseId / 10000);
+    if (
+      prefix >= 0 &&
+      prefix <= MAX_FAST_ID_PREFIX &&
+      isTwoDigitGroup(basePos) &&
+      isTwoDigitGroup(decalPos) &&
+      isTwoDigitGroup(pendantPos) &&
+      isTwoDigitGroup(colour)
+    )
+      return (((prefix * 100 + basePos) * 100 + decalPos) * 100 + pendantPos) * 100 + colour;
+    // wider groups or signs: the digits written out, as the rule says
     return Number(
-      String(Math.floor(baseId / 10000)) +
+      String(prefix) +
         Tools.prefixInteger(basePos, 2) +
         Tools.prefixInteger(decalPos, 2) +
         Tools.prefixInteger(pendantPos, 2) +
@@ -319,66 +603,106 @@ const MgrCfgClass = class mgrCfg extends Manager {
     });
   }
 
-  /** A deep copy of a part row that shares its (read-only) type row. */
-  static _copyPart(row: PartRow): PartRow {
-    // Object.assign rather than a spread: it is several times faster on these wide rows
-    const copy = Object.assign({}, row);
-    const dst = copy as unknown as Record<string, unknown>;
-    for (const key in dst) {
-      const v = dst[key];
-      if (key !== 'typeData' && v !== null && typeof v === 'object') dst[key] = copyData(v);
-    }
-    return copy;
+  /**
+   * Freezes the nested data of a base cloth (all but its shared type row) that its generated rows share, so a
+   * write through any of them fails instead of changing them all.
+   */
+  static _freezeShared(row: PartRow): void {
+    const fields = row as unknown as Record<string, unknown>;
+    for (const key in fields) if (key !== 'typeData') freezeData(fields[key]);
   }
 
   /** Gives every part and every studio colour an item row, unless its id is taken (then a warning). */
   static _combineItemTemplatedb(): void {
-    const hasParts = mgrCfg.allDbs.has('part_db');
-    const hasColours = mgrCfg.allDbs.has('make_cloth_color_db');
-    if (!hasParts && !hasColours) return;
+    const partDb = mgrCfg.allDbs.get('part_db') as Map<string, PartRow> | undefined;
+    const colourDb = mgrCfg.allDbs.get('make_cloth_color_db') as Map<string, MakeClothColorRow> | undefined;
+    if (!partDb && !colourDb) return;
     let itemDb = mgrCfg.allDbs.get('item_template_db') as Map<string, ItemTemplateRow> | undefined;
     if (!itemDb) {
       // parts are items even when the item table is missing
       itemDb = new Map();
       mgrCfg.allDbs.set('item_template_db', itemDb);
     }
-    const items = itemDb;
-    const add = (id: number, row: ItemTemplateRow): void => {
-      const key = String(id);
-      if (items.has(key))
-        console.warn(ZqFormat.format('警告！警告！警告！ 玩具表中id【% d】在物品表中已被占用！', id));
-      else items.set(key, row);
+    if (partDb) {
+      const keys = mgrCfg.walkKeys(partDb);
+      const handoff =
+        partWalkHandoff?.table === partDb && partWalkHandoff.keys === keys ? partWalkHandoff : null;
+      partWalkHandoff = null;
+      const madeStart = handoff ? handoff.madeStart : keys.length;
+      const madeEnd = handoff ? madeStart + handoff.madeRows.length : keys.length;
+      // a made cloth can only meet an item whose key is not below the first made cloth's: look for one as we go
+      const firstMade = keys[madeStart] ?? '';
+      let madeMayMeetItems = madeStart < madeEnd && mgrCfg._hasItemKeyFrom(itemDb, firstMade);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i] as string;
+        if (handoff !== null && i >= madeStart && i < madeEnd) {
+          // the rows of the made block are at hand, and their keys are the text of their ids
+          const part = handoff.madeRows[i - madeStart] as PartRow;
+          if (madeMayMeetItems) mgrCfg._addPartItem(itemDb, part, key);
+          else itemDb.set(key, mgrCfg._partItem(part, key));
+        } else {
+          const part = partDb.get(key) as PartRow;
+          const itemKey = String(part.id);
+          mgrCfg._addPartItem(itemDb, part, itemKey);
+          if (i < madeStart && !madeMayMeetItems)
+            madeMayMeetItems = !isWholeKey(itemKey) || compareWholeKeys(itemKey, firstMade) >= 0;
+        }
+      }
+    }
+    if (colourDb) {
+      for (const key of mgrCfg.walkKeys(colourDb)) {
+        const colour = colourDb.get(key) as MakeClothColorRow;
+        const itemKey = String(colour.id);
+        if (itemDb.has(itemKey)) mgrCfg._warnItemTaken(colour.id);
+        else {
+          itemDb.set(itemKey, {
+            id: colour.id,
+            name: itemKey,
+            quality: 1,
+            flag: 0,
+            icon: '',
+            desc: '',
+            defaultAmount: colour.bDefaultOwn ? 1 : 0,
+            sellItemId: 2,
+            sellItemAmount: 1,
+            buySource: 1,
+          });
+        }
+      }
+    }
+  }
+
+  /** Adds the item row of a part, unless its id is taken (then a warning). */
+  static _addPartItem(itemDb: Map<string, ItemTemplateRow>, part: PartRow, itemKey: string): void {
+    if (itemDb.has(itemKey)) mgrCfg._warnItemTaken(part.id);
+    else itemDb.set(itemKey, mgrCfg._partItem(part, itemKey));
+  }
+
+  /** The item row of a part; itemKey is the text of its id. */
+  static _partItem(part: PartRow, itemKey: string): ItemTemplateRow {
+    return {
+      id: part.id,
+      name: itemKey,
+      quality: 1,
+      flag: Const.ITEM_FLAG_PART,
+      icon: part.icon,
+      desc: '',
+      defaultAmount: part.bDefaultOwn ? 1 : 0,
+      sellItemId: 2,
+      sellItemAmount: 1,
+      buySource: 1,
     };
-    mgrCfg._walk('part_db', (entry) => {
-      const part = entry as PartRow;
-      add(part.id, {
-        id: part.id,
-        name: String(part.id),
-        quality: 1,
-        flag: Const.ITEM_FLAG_PART,
-        icon: part.icon,
-        desc: '',
-        defaultAmount: part.bDefaultOwn ? 1 : 0,
-        sellItemId: 2,
-        sellItemAmount: 1,
-        buySource: 1,
-      });
-    });
-    mgrCfg._walk('make_cloth_color_db', (entry) => {
-      const colour = entry as MakeClothColorRow;
-      add(colour.id, {
-        id: colour.id,
-        name: String(colour.id),
-        quality: 1,
-        flag: 0,
-        icon: '',
-        desc: '',
-        defaultAmount: colour.bDefaultOwn ? 1 : 0,
-        sellItemId: 2,
-        sellItemAmount: 1,
-        buySource: 1,
-      });
-    });
+  }
+
+  /** True when the item table has a key that is not a whole number smaller than `wholeKey`. */
+  static _hasItemKeyFrom(itemDb: ReadonlyMap<string, unknown>, wholeKey: string): boolean {
+    for (const key of itemDb.keys())
+      if (!isWholeKey(key) || compareWholeKeys(key, wholeKey) >= 0) return true;
+    return false;
+  }
+
+  static _warnItemTaken(id: number): void {
+    console.warn(ZqFormat.format('警告！警告！警告！ 玩具表中id【% d】在物品表中已被占用！', id));
   }
 
   /** Prepares the achievement tables for their manager (its hook); changes no other table. */

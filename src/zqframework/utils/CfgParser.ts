@@ -42,6 +42,95 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** True when the text can stand between JSON quotes as it is (no quote, backslash or control character). */
+function isPlainText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92) return false;
+  }
+  return true;
+}
+
+/** Rows of more columns than this (or with added members) start as a copy of a row shape (see `rowShape`). */
+const MAX_COLUMNS_BUILT_ONE_BY_ONE = 16;
+
+/** Lists nested deeper than this are left to JSON.parse. */
+const MAX_PLAIN_LIST_DEPTH = 16;
+/** The values of the lists being read by `parsePlainList` (reused from cell to cell), and where each list starts. */
+const listValues: unknown[] = [];
+const listStarts: number[] = [];
+
+/**
+ * The value of a list cell written in the plain form the tables use (lists, nested or not, of whole numbers of
+ * up to 15 digits and of texts without escapes, no spaces), or undefined for any other text, which JSON.parse
+ * then reads. Tables hold such a short list in many rows (sprite lists, id lists), and on texts this short
+ * JSON.parse spends most of its time starting up.
+ */
+function parsePlainList(text: string): unknown[] | undefined {
+  const n = text.length;
+  if (n < 2 || text.charCodeAt(0) !== 91) return undefined;
+  if (text.charCodeAt(1) === 93) return n === 2 ? [] : undefined;
+  const values = listValues;
+  const starts = listStarts;
+  let top = 0;
+  let depth = 1;
+  starts[0] = 0;
+  let i = 1;
+  for (;;) {
+    // a value, or the start of a nested list
+    const c = text.charCodeAt(i);
+    if (c === 91) {
+      if (depth >= MAX_PLAIN_LIST_DEPTH) return undefined;
+      starts[depth++] = top;
+      i++;
+      if (text.charCodeAt(i) !== 93) continue;
+    } else if (c === 34) {
+      const start = ++i;
+      for (;;) {
+        const d = text.charCodeAt(i);
+        if (d === 34) break;
+        // an escape, a control character or the end of the text (NaN)
+        if (d === 92 || d < 32 || d !== d) return undefined;
+        i++;
+      }
+      values[top++] = text.slice(start, i);
+      i++;
+    } else {
+      const negative = c === 45;
+      if (negative) i++;
+      const start = i;
+      const first = text.charCodeAt(i);
+      if (!(first >= 48 && first <= 57)) return undefined;
+      let v = first - 48;
+      i++;
+      if (first !== 48) {
+        for (;;) {
+          const d = text.charCodeAt(i);
+          if (!(d >= 48 && d <= 57)) break;
+          v = v * 10 + (d - 48);
+          i++;
+        }
+      }
+      const next = text.charCodeAt(i);
+      // longer numbers, fractions, exponents and leading zeros are JSON.parse's
+      if (i - start > 15 || next === 46 || next === 101 || next === 69 || (next >= 48 && next <= 57))
+        return undefined;
+      values[top++] = negative ? -v : v;
+    }
+    // after a value (or an empty list's "["): a comma, or closing brackets
+    for (;;) {
+      const d = text.charCodeAt(i++);
+      if (d === 44) break;
+      if (d !== 93) return undefined;
+      const start = starts[--depth] as number;
+      const list = values.slice(start, top);
+      top = start;
+      if (depth === 0) return i === n ? list : undefined;
+      values[top++] = list;
+    }
+  }
+}
+
 /**
  * Turns the text cells of a table into typed values by the column's type letter: A array and O object (JSON
  * text), N and S text, I and F number, B boolean. An empty cell takes a fresh default of its type.
@@ -85,9 +174,25 @@ export class CfgParser {
     return text === 'TRUE' || text === 'true';
   }
 
+  /**
+   * An object with one null member per name, in order (a name given twice counts once), to copy rows from: its
+   * copies are built whole, where members added one by one under computed names make the engine reshape the row
+   * at every member and, past 16 members, turn it into a slow dictionary. Null when a name cannot be a member.
+   */
+  static rowShape(names: readonly string[]): CfgRow | null {
+    let text = '';
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
+      if (name === '__proto__') return null;
+      if (names.indexOf(name) < i) continue;
+      text += `${i === 0 ? '' : ','}${isPlainText(name) ? `"${name}"` : JSON.stringify(name)}:null`;
+    }
+    return JSON.parse(`{${text}}`) as CfgRow;
+  }
+
   /** A JSON array text; anything else becomes an empty array, with a warning. */
   static parseArray(text: string): unknown[] {
-    const v = CfgParser.parseJson(text);
+    const v = parsePlainList(text) ?? CfgParser.parseJson(text);
     if (Array.isArray(v)) return v;
     console.warn(`警告] CfgParser.parseArray 不是数组！text: ${text}`);
     return [];
@@ -112,9 +217,10 @@ export class CfgParser {
   /**
    * Parses one table of the data file. A table without its three lists, or with a column count that does not
    * match, is refused (null, with a warning); a row that is not a list is skipped with a warning; missing cells
-   * read as empty.
+   * read as empty. `addedMembers` are members the caller sets on every row right after parsing: the rows get
+   * them (null) after the columns, so that setting them does not reshape every row one by one.
    */
-  static parseTable(name: string, table: unknown): ParsedTable | null {
+  static parseTable(name: string, table: unknown, addedMembers: readonly string[] = []): ParsedTable | null {
     if (
       !isPlainObject(table) ||
       !Array.isArray(table.types) ||
@@ -124,33 +230,41 @@ export class CfgParser {
       console.warn(`警告] CfgParser.parseTable 表格式错误！table: ${name}`);
       return null;
     }
-    const types = table.types.map(String);
-    const fields = table.fields.map(String);
-    if (types.length !== fields.length || fields.length === 0) {
+    const columns = table.fields.length;
+    if (table.types.length !== columns || columns === 0) {
       console.warn(`警告] CfgParser.parseTable 列数不一致！table: ${name}`);
       return null;
     }
     // one small kind per column, so the cell loop below is a switch and not a call per cell
-    const kinds: number[] = types.map((letter, i) => {
+    const fields: string[] = [];
+    const kinds = new Uint8Array(columns);
+    for (let i = 0; i < columns; i++) {
+      const field = String(table.fields[i]);
+      const letter = String(table.types[i]);
       const kind = COLUMN_KINDS[letter];
-      if (kind !== undefined) return kind;
-      console.warn(
-        `警告] CfgParser.parseTable 未知类型[${letter}]，按文本读取！table: ${name} field: ${fields[i]}`,
-      );
-      return KIND_TEXT;
-    });
-    const columns = fields.length;
+      if (kind === undefined) {
+        console.warn(
+          `警告] CfgParser.parseTable 未知类型[${letter}]，按文本读取！table: ${name} field: ${field}`,
+        );
+      }
+      fields.push(field);
+      kinds[i] = kind ?? KIND_TEXT;
+    }
     const rows: CfgRow[] = [];
     const keys: string[] = [];
     const secondKeys: string[] = [];
     const values = table.values as unknown[];
+    const shape =
+      columns > MAX_COLUMNS_BUILT_ONE_BY_ONE || addedMembers.length > 0
+        ? CfgParser.rowShape(fields.concat(addedMembers))
+        : null;
     for (let r = 0; r < values.length; r++) {
       const raw = values[r];
       if (!Array.isArray(raw)) {
         console.warn(`警告] CfgParser.parseTable 行格式错误！table: ${name} row: ${r + 1}`);
         continue;
       }
-      const row: CfgRow = {};
+      const row: CfgRow = shape ? { ...shape } : {};
       for (let i = 0; i < columns; i++) {
         const cell: unknown = raw[i];
         const text =
@@ -190,7 +304,7 @@ export class CfgParser {
     row: number,
     field: string,
   ): CfgValue {
-    const v = CfgParser.parseJson(text);
+    const v = (letter === 'A' ? parsePlainList(text) : undefined) ?? CfgParser.parseJson(text);
     if (letter === 'A' ? Array.isArray(v) : isPlainObject(v)) return v as CfgValue;
     const what = letter === 'A' ? 'parseArray 不是数组' : 'parseObject 不是对象';
     console.warn(`警告] CfgParser.${what}！table: ${table} row: ${row + 1} field: ${field} text: ${text}`);
