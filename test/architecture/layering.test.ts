@@ -56,15 +56,15 @@ describe('layering', () => {
     const faults: string[] = [];
     for (const file of files) {
       const from = layerOf(file);
-      for (const spec of importsOf(readFileSync(file, 'utf8'))) {
-        if (!spec.startsWith('.')) continue;
-        const target = resolve(dirname(file), spec);
+      for (const source of importsOf(readFileSync(file, 'utf8'))) {
+        if (!source.startsWith('.')) continue;
+        const target = resolve(dirname(file), source);
         if (!target.startsWith(src)) {
-          faults.push(`${relative(root, file)} imports outside src: ${spec}`);
+          faults.push(`${relative(root, file)} imports outside src: ${source}`);
           continue;
         }
         const to = layerOf(target);
-        if (!(allowed[from] ?? []).includes(to)) faults.push(`${relative(root, file)} (${from}) imports ${to}: ${spec}`);
+        if (!(allowed[from] ?? []).includes(to)) faults.push(`${relative(root, file)} (${from}) imports ${to}: ${source}`);
       }
     }
     expect(faults).toEqual([]);

@@ -34,7 +34,7 @@ const EYE_Y = BODY.eye[1];
 /** How much larger than their construction the eyes are drawn. */
 const EYE_SCALE = 1.12;
 
-/** Paints a face of the spec. */
+/** Paints a face from its look. */
 export function drawFace(pen: Pen, f: FaceSpec): void {
   drawBlush(pen, f.blush ?? 0.5);
   if (f.freckles)

@@ -1,6 +1,6 @@
 /** printf-style text formatting with %s and %d, widths and the "0" and " " flags of %d. */
 export class ZqFormat {
-  private static readonly SPEC = /%([0 -]*)(\d*)([sd%])/g;
+  private static readonly DIRECTIVE = /%([0 -]*)(\d*)([sd%])/g;
 
   /**
    * Formats a pattern: each %s takes the next value as text, each %d the next value as a whole number. Between
@@ -11,7 +11,7 @@ export class ZqFormat {
   static format(pattern: string, ...values: unknown[]): string {
     let next = 0;
     return String(pattern).replace(
-      ZqFormat.SPEC,
+      ZqFormat.DIRECTIVE,
       (whole: string, flags: string, width: string, kind: string) => {
         if (kind === '%') return '%';
         if (next >= values.length) return whole;

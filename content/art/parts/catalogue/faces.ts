@@ -25,9 +25,9 @@ const FACES: Array<[number, FaceSpec]> = [
 ];
 
 /** The face parts. */
-export const FACE_PARTS: PartArt[] = FACES.map(([id, spec]) => ({
+export const FACE_PARTS: PartArt[] = FACES.map(([id, look]) => ({
   id,
   type: 19,
-  layers: [(pen) => drawFace(pen, spec)],
+  layers: [(pen) => drawFace(pen, look)],
   icon: { under: iconHead },
 }));
