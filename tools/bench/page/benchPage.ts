@@ -11,8 +11,10 @@ import {
   game,
   installActions,
   linkViewToRenderer,
+  replayFrame,
   ResolutionPolicy,
   view,
+  type ReplayFrame,
 } from '../../../src/engine/index.ts';
 import { median } from '../figures.ts';
 import type { BatchPlan } from '../stress/frameTiming.ts';
@@ -114,4 +116,51 @@ export function engineAgainstFloor(
     floor: median(floor),
     ratio: median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))),
   };
+}
+
+/** What the moving batches measured: per-batch engine and floor ms/frame, frames not drawn, last frame's ops. */
+export interface MovingBatches {
+  engine: number[];
+  floor: number[];
+  skippedMoving: number;
+  replayOps: number;
+}
+
+/**
+ * Times the moving batches: each batch steps the engine frame by frame (update and render, finished by
+ * `finish`), then replays the very frames the renderer resolved on the bare canvas as the floor.
+ */
+export async function measureMovingBatches(
+  plan: BatchPlan,
+  renderer: CanvasRenderer,
+  ctx: CanvasRenderingContext2D,
+  finish: () => void,
+): Promise<MovingBatches> {
+  const engine: number[] = [];
+  const floor: number[] = [];
+  let skippedMoving = 0;
+  let replayOps = 0;
+  for (let b = 0; b < plan.batches; b++) {
+    const frames: ReplayFrame[] = [];
+    const drawnBefore = renderer.framesDrawn;
+    let t0 = performance.now();
+    for (let i = 0; i < plan.frames; i++) {
+      game.step(FRAME);
+      finish();
+      const frame = renderer.lastReplayFrame;
+      if (frame) frames.push(frame);
+    }
+    engine.push((performance.now() - t0) / plan.frames);
+    skippedMoving += plan.frames - (renderer.framesDrawn - drawnBefore);
+    replayOps = frames.at(-1)?.ops.length ?? 0;
+    await pause();
+    t0 = performance.now();
+    for (const frame of frames) {
+      replayFrame(ctx, frame);
+      finish();
+    }
+    floor.push((performance.now() - t0) / Math.max(1, frames.length));
+    await pause();
+  }
+  return { engine, floor, skippedMoving, replayOps };
 }

@@ -6,22 +6,15 @@
  * finished with a one-pixel read-back, so the rasterising of its drawing is inside the time on both sides.
  * The harness calls `window.__stressBench.run(plan)`.
  */
-import {
-  assetLoader,
-  type CanvasRenderer,
-  game,
-  replayFrame,
-  SpriteFrame,
-  type ReplayFrame,
-} from '../../../src/engine/index.ts';
+import { assetLoader, type CanvasRenderer, game, SpriteFrame } from '../../../src/engine/index.ts';
 import { medianMsPerFrame, type BatchPlan } from '../stress/frameTiming.ts';
 import { buildStressScene, STRESS_PICTURES, type StressScene } from '../stress/StressScene.ts';
 import {
   engineAgainstFloor,
   FRAME,
+  measureMovingBatches,
   loadingHook,
   openBenchStage,
-  pause,
   startBenchPage,
   warmUp,
   type BenchHook,
@@ -75,32 +68,7 @@ async function measure(
 ): Promise<BrowserStressResult> {
   const finish = () => ctx.getImageData(0, 0, 1, 1);
   warmUp(plan.warmup, finish);
-  const engine: number[] = [];
-  const floor: number[] = [];
-  let skippedMoving = 0;
-  let replayOps = 0;
-  for (let b = 0; b < plan.batches; b++) {
-    const frames: ReplayFrame[] = [];
-    const drawnBefore = renderer.framesDrawn;
-    let t0 = performance.now();
-    for (let i = 0; i < plan.frames; i++) {
-      game.step(FRAME);
-      finish();
-      const frame = renderer.lastReplayFrame;
-      if (frame) frames.push(frame);
-    }
-    engine.push((performance.now() - t0) / plan.frames);
-    skippedMoving += plan.frames - (renderer.framesDrawn - drawnBefore);
-    replayOps = frames.at(-1)?.ops.length ?? 0;
-    await pause();
-    t0 = performance.now();
-    for (const frame of frames) {
-      replayFrame(ctx, frame);
-      finish();
-    }
-    floor.push((performance.now() - t0) / Math.max(1, frames.length));
-    await pause();
-  }
+  const { engine, floor, skippedMoving, replayOps } = await measureMovingBatches(plan, renderer, ctx, finish);
 
   stress.freeze();
   game.step(FRAME); // the last change is drawn once

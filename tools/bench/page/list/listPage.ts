@@ -6,14 +6,14 @@
  * frames are replayed on the bare `replayFrame` loop as the floor. Every frame is finished with a one-pixel
  * read-back, so the rasterising is inside both times. The harness calls `window.__listBench.run(plan)`.
  */
-import { type CanvasRenderer, game, replayFrame, type ReplayFrame } from '../../../../src/engine/index.ts';
+import { type CanvasRenderer, game } from '../../../../src/engine/index.ts';
 import type { BatchPlan } from '../../stress/frameTiming.ts';
 import {
   engineAgainstFloor,
   FRAME,
+  measureMovingBatches,
   loadingHook,
   openBenchStage,
-  pause,
   startBenchPage,
   warmUp,
   type BenchHook,
@@ -70,32 +70,7 @@ async function measure(
   const cellsVisible = activeCellCount(list);
   // One pass at an even pace (not attenuated) lasting the timed frames exactly.
   list.scrollToTail(plan.batches * plan.frames * FRAME, false);
-  const engine: number[] = [];
-  const floor: number[] = [];
-  let skippedMoving = 0;
-  let replayOps = 0;
-  for (let b = 0; b < plan.batches; b++) {
-    const frames: ReplayFrame[] = [];
-    const drawnBefore = renderer.framesDrawn;
-    let t0 = performance.now();
-    for (let i = 0; i < plan.frames; i++) {
-      game.step(FRAME);
-      finish();
-      const frame = renderer.lastReplayFrame;
-      if (frame) frames.push(frame);
-    }
-    engine.push((performance.now() - t0) / plan.frames);
-    skippedMoving += plan.frames - (renderer.framesDrawn - drawnBefore);
-    replayOps = frames.at(-1)?.ops.length ?? 0;
-    await pause();
-    t0 = performance.now();
-    for (const frame of frames) {
-      replayFrame(ctx, frame);
-      finish();
-    }
-    floor.push((performance.now() - t0) / Math.max(1, frames.length));
-    await pause();
-  }
+  const { engine, floor, skippedMoving, replayOps } = await measureMovingBatches(plan, renderer, ctx, finish);
   warmUp(SETTLE_FRAMES, finish);
   const reachedTail = showsLastRow(list);
   if (!reachedTail) console.warn('[listPage.measure] the scroll did not reach the last row');
