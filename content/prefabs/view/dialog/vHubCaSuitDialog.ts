@@ -1,11 +1,27 @@
 /**
- * The suit dialog: a cream card with the suit on the avatar in a masked window, its name as vertical text beside
- * it, the part cells below, the tip line and the take button (counter and video mark) or "立即装扮".
+ * The suit dialog: a cream card with the suit on the avatar in a masked window, endless stars twinkling at her
+ * sides, its name as vertical text beside it, the part cells below, the tip line and the take button (counter and
+ * video mark) or "立即装扮".
  */
+import type { PrefabNodeData } from '../../../../src/engine/assets/AssetFormats.ts';
 import { label, layout, mask, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
 const W = 520;
 const H = 820;
+/** The endless twinkle; its stars rise in a tall narrow band around the emitter. */
+const STAR_LOOP = 'effects/particle/417_star_loop_01';
+
+/**
+ * One twinkle beside the heroine: left or right of the widest gown (about 125 from her centre line at this
+ * scale), low enough that the band stays under her face (about 140 above the window's centre).
+ */
+function sideStars(name: string, x: number): PrefabNodeData {
+  return node(name, {
+    x,
+    y: -50,
+    components: [{ type: 'ParticleSystem', props: { file: STAR_LOOP, playOnLoad: true } }],
+  });
+}
 
 export default () =>
   prefab(
@@ -24,6 +40,8 @@ export default () =>
           components: [sprite('2d/bg/room_soft', { sizeMode: 'custom' })],
         }),
         node('CC_nodeRole', { y: -10, width: 440, height: 500, scaleX: 0.62, scaleY: 0.62 }),
+        sideStars('starsLeft', -146),
+        sideStars('starsRight', 146),
       ),
       node('CC_labelName', {
         x: -190,
@@ -50,21 +68,22 @@ export default () =>
         node(
           'CC_buttonTake',
           { width: 230, height: 80, components: [slicedSprite('2d/ui/common/btn_pink')] },
+          // video mark, text and counter side by side: 44 + 104 + about 56 wide, with small gaps
           node('text', {
-            x: 10,
+            x: -6,
             y: 3,
-            width: 150,
+            width: 110,
             height: 40,
-            components: [pictureLabel('获得部件', { fontSize: 28 })],
+            components: [pictureLabel('获得部件', { fontSize: 26 })],
           }),
           node('CC_labelBtnTake', {
-            x: 70,
+            x: 80,
             y: 2,
-            width: 70,
+            width: 60,
             height: 32,
             components: [pictureLabel('(0/3)', { fontSize: 22 })],
           }),
-          node('CC_nodeBtnAdIcon', { x: -86, y: 2, components: [sprite('2d/ui/tips/video_mark')] }),
+          node('CC_nodeBtnAdIcon', { x: -88, y: 2, components: [sprite('2d/ui/tips/video_mark')] }),
         ),
       ),
       node(

@@ -1,6 +1,25 @@
-/** One suit cell: the suit on a small avatar, its name, a lock until it is complete, then the tag "已拥有". */
+/**
+ * One suit cell: the suit on a small avatar with stars twinkling at her sides, its name, a lock until it is
+ * complete, then the tag "已拥有".
+ */
+import type { PrefabNodeData } from '../../../../src/engine/assets/AssetFormats.ts';
 import { mask, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { pillTag } from './hub/hubParts.ts';
+
+/** The endless twinkle of the suit dialog, drawn smaller here; a few stars each, as the strip shows several cells. */
+const STAR_LOOP = 'effects/particle/417_star_loop_01';
+const STAR_SCALE = 0.4;
+
+/** One twinkle beside the small heroine, at her waist and skirt, below her face and above the name. */
+function sideStars(name: string, x: number): PrefabNodeData {
+  return node(name, {
+    x,
+    y: 0,
+    scaleX: STAR_SCALE,
+    scaleY: STAR_SCALE,
+    components: [{ type: 'ParticleSystem', props: { file: STAR_LOOP, playOnLoad: true } }],
+  });
+}
 
 export default () =>
   prefab(
@@ -20,6 +39,8 @@ export default () =>
             components: [sprite('2d/ui/common/panel_cream', { sizeMode: 'custom' })],
           }),
           node('CC_nodeRole', { y: 10, scaleX: 0.22, scaleY: 0.22 }),
+          sideStars('starsLeft', -46),
+          sideStars('starsRight', 46),
         ),
         node('CC_labelName', {
           y: -80,

@@ -21,9 +21,19 @@ const ROLE_ANCHOR_Y = 16;
 /** The bottom-left row: buttons of this size, their centres this far above the panel's top edge. */
 const SMALL = 64;
 const ROW_ABOVE_PANEL = 44;
+/**
+ * The pair stands this far either side of the centre: close enough that both, dressed in everyday clothes, stay
+ * clear of the two button columns even at their larger size with the panel down (the columns' inner edges are
+ * 184 from the centre), and far enough apart that they do not touch each other.
+ */
+const PAIR_X = 100;
+/** The heroine's touch area; each of the pair gets a narrower one so that the two never overlap. */
+const TOUCH_W = 300;
+const PAIR_TOUCH_W = 250;
+const TOUCH_H = 640;
 
-function touchArea(name: string) {
-  return node(`CC_${name}`, { y: 0, width: 300, height: 640 });
+function touchArea(name: string, width = TOUCH_W) {
+  return node(`CC_${name}`, { y: 0, width, height: TOUCH_H });
 }
 
 function ring(name: string) {
@@ -67,15 +77,15 @@ export default () =>
         node('CC_nodeRole', { y: 140, scaleX: 0.88, scaleY: 0.88 }, touchArea('buttonRole')),
         node(
           'CC_nodeRoleLeft',
-          { active: false, x: -132, y: 120, scaleX: 0.7, scaleY: 0.7 },
+          { active: false, x: -PAIR_X, y: 120, scaleX: 0.7, scaleY: 0.7 },
           ring('nodeRoleCircleLeft'),
-          touchArea('buttonRoleLeft'),
+          touchArea('buttonRoleLeft', PAIR_TOUCH_W),
         ),
         node(
           'CC_nodeRoleRight',
-          { active: false, x: 132, y: 120, scaleX: 0.7, scaleY: 0.7 },
+          { active: false, x: PAIR_X, y: 120, scaleX: 0.7, scaleY: 0.7 },
           ring('nodeRoleCircleRight'),
-          touchArea('buttonRoleRight'),
+          touchArea('buttonRoleRight', PAIR_TOUCH_W),
         ),
       ),
       node(

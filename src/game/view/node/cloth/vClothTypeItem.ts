@@ -12,7 +12,7 @@ import {
 import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
-import { mgrPart } from '../../../manager/mgrPart.ts';
+import { ClothTypeBadge } from './ClothTypeBadge.ts';
 
 /** Context of a type cell: what a completed click reports. */
 export interface ClothTypeItemContext extends ViewContext {
@@ -35,17 +35,6 @@ export function loadSpriteInto(sprite: Sprite | null, path: string, owner: Node)
     },
     owner,
   );
-}
-
-/** Whether some gradable part of the type carries the new mark (the walk stops at the first). */
-export function typeHasNewPart(type: number): boolean {
-  let found = false;
-  mgrCfg.forDb('part_db', (_key, row) => {
-    if (row.type !== type || row.bIgnoreInGrade === true) return false;
-    if (mgrPart.isPartNew(row.id)) found = true;
-    return found;
-  });
-  return found;
 }
 
 /** One cell of the part-type row: the type's picture, selected or not, and the badge of freshly obtained parts. */
@@ -85,7 +74,7 @@ export class vClothTypeItem extends ViewBase<ClothTypeItemContext> {
     const row = mgrCfg.quietGet('part_type_db', type);
     loadSpriteInto(this.spriteIconSelect, row?.icon ?? '', this);
     loadSpriteInto(this.spriteIconUnSelect, row?.icon1 ?? '', this);
-    if (this.nodeNew) this.nodeNew.active = typeHasNewPart(type);
+    if (this.nodeNew) this.nodeNew.active = ClothTypeBadge.hasNewPart(type);
     if (this.nodeTagHad) this.nodeTagHad.active = false;
   }
 
