@@ -1,8 +1,10 @@
 /**
- * The hub's dressing road in headless Chromium against the local server: the game starts and reaches the hub, three
- * parts of three types are worn by real clicks on the type row and the part grid, the outfit is saved into a
- * wardrobe through the save button (and the prompt and save screens when they show), and after a reload the hub
- * shows the same outfit and the wardrobe still holds it. The hub is photographed at 576 x 1024 and at 390 x 844.
+ * The hub's main road in headless Chromium against the local server (whose switches offer every video): the game
+ * starts and reaches the hub; three parts of three types are worn by real clicks on the type row and the part
+ * grid; a fourth part is unlocked by a rewarded video through the demo channel and worn; the outfit is saved
+ * through the save button, the outfit show and the save screen into a wardrobe; after a reload the wardrobe
+ * still holds it and choosing that wardrobe dresses the heroine in it again. The hub is photographed at
+ * 576 x 1024 and 390 x 844, both save screens at 576 x 1024, and both again at 390 x 844 with the pair.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
@@ -18,12 +20,23 @@ const chrome = useBrowser();
 const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
 /** Front hair, dress, shoes: three slots no one of which pushes another out. */
 const TYPES_TO_DRESS = [11, 13, 16] as const;
-/** The save road's screens and the button that moves each on, tried in this order. */
-const SAVE_STEPS: ReadonlyArray<{ view: string; button: string }> = [
-  { view: 'vPromptExtraDialogHubSave', button: 'CC_buttonSure' },
-  { view: 'vClothSaveDialog', button: 'CC_buttonSave' },
-  { view: 'vClothShowDialog', button: 'CC_buttonClose' },
-];
+/** Socks: a slot of its own, in the visible part of the type row, with pieces won by a video. */
+const VIDEO_TYPE = 23;
+/** The hub-save prompt, when its switch is on. */
+const SAVE_PROMPT_OK = 'vPromptExtraDialogHubSave/vPromptExtraDialogHubSave/CC_buttonSure';
+const SHOW = 'vClothShowDialog/vClothShowDialog';
+const SHOW_HINT = `${SHOW}/CC_nodeHint`;
+const SAVE = 'vClothSaveDialog/vClothSaveDialog';
+const SAVE_BUTTON = `${SAVE}/CC_nodeBottom/saveHolder/CC_buttonSave`;
+const SHARE_BUTTON = `${SAVE}/CC_nodeBottom/CC_nodeBtnShare/CC_buttonShare`;
+const SAVE_TAG = `${SAVE}/CC_nodeStage/CC_nodeTagPerfect`;
+const GOT_ITEM_OK = 'vGotItemDialog/vGotItemDialog/buttonRow/CC_buttonOk';
+/** The wardrobe strip: cells of 132 points with 8 between them, free dressing first. */
+const CABINET_STRIP = 'CC_nodeListCabinet';
+const CABINET_TAB = 'CC_buttonTypeCabinet';
+const CABINET_PITCH = 132 + 8;
+/** The hub's switch to the pair of avatars. */
+const ROLE_DOUBLE = 'CC_buttonRoleDouble';
 
 /** The hub read-out of the page (null when the hub is not the scene). */
 function snapshot(game: GamePage): Promise<HubTestSnapshot | null> {
@@ -56,7 +69,7 @@ async function clickWorld(game: GamePage, s: HubTestSnapshot, p: Vec2): Promise<
 
 async function until<T>(
   what: string,
-  probe: () => Promise<T | null | false>,
+  probe: () => Promise<T | null | false | undefined>,
   game: GamePage,
   ms = 8000,
 ): Promise<T> {
@@ -80,13 +93,13 @@ async function openHub(viewport: { width: number; height: number }, dpr: number)
   return game;
 }
 
-/** Wears, by clicks, the first owned part (no video tag) of the type not yet worn; answers its id. */
-async function dressOne(game: GamePage, type: number): Promise<number> {
-  let s = await needSnapshot(game);
+/** Shows the grid of a part type by a click on its type cell; answers the snapshot once the grid shows it. */
+async function showType(game: GamePage, type: number): Promise<HubTestSnapshot> {
+  const s = await needSnapshot(game);
   const typeCell = s.typeCells.find((c) => c.type === type);
   if (!typeCell) throw new Error(`no type cell ${type} in the row`);
   await clickWorld(game, s, typeCell);
-  s = await until(
+  return until(
     'the grid of the type',
     async () => {
       const now = await needSnapshot(game);
@@ -94,97 +107,200 @@ async function dressOne(game: GamePage, type: number): Promise<number> {
     },
     game,
   );
+}
+
+/** A cell of the grid wholly inside its visible rows. */
+function inGrid(s: HubTestSnapshot, c: { y: number }): boolean {
   const grid = s.gridRect as Rect;
-  const cell = s.partCells.find(
-    (c) => !c.ad && !c.worn && c.y > grid.y + 44 && c.y < grid.y + grid.height - 44,
-  );
-  if (!cell) throw new Error(`no owned part to wear of type ${type}`);
+  return c.y > grid.y + 44 && c.y < grid.y + grid.height - 44;
+}
+
+/** Wears a part by a click on its cell; answers once the outfit holds it. */
+async function wear(
+  game: GamePage,
+  s: HubTestSnapshot,
+  cell: { id: number; x: number; y: number },
+): Promise<void> {
   await clickWorld(game, s, cell);
   await until(`part ${cell.id} worn`, async () => (await needSnapshot(game)).outfit?.includes(cell.id), game);
+}
+
+/** Wears, by clicks, the first owned part (no video tag) of the type not yet worn; answers its id. */
+async function dressOne(game: GamePage, type: number): Promise<number> {
+  const s = await showType(game, type);
+  const cell = s.partCells.find((c) => !c.ad && !c.worn && inGrid(s, c));
+  if (!cell) throw new Error(`no owned part to wear of type ${type}`);
+  await wear(game, s, cell);
   return cell.id;
 }
 
-/** Presses save and moves through whichever save screens show until a wardrobe holds the outfit. */
-async function saveOutfit(
-  game: GamePage,
-  outfit: readonly number[],
-): Promise<{ saved: boolean; steps: string[] }> {
+/**
+ * Unlocks a part of the type by its video (the demo channel plays it; its confirmation is accepted), confirms the
+ * got-item dialog, then wears the part by a second click; answers its id.
+ */
+async function dressByVideo(game: GamePage, type: number): Promise<number> {
+  const s = await showType(game, type);
+  const cell = s.partCells.find((c) => c.ad && inGrid(s, c));
+  if (!cell) throw new Error(`no part with a video mark of type ${type}`);
+  await clickWorld(game, s, cell);
+  await until('the got-item dialog', () => game.visible(GOT_ITEM_OK), game, 10_000);
+  await game.waitUntilStill(GOT_ITEM_OK, 10);
+  await game.click(GOT_ITEM_OK);
+  const owned = await until(
+    `part ${cell.id} owned`,
+    async () => {
+      const now = await needSnapshot(game);
+      const c = now.partCells.find((p) => p.id === cell.id);
+      return !(await game.visible(GOT_ITEM_OK)) && c && !c.ad && inGrid(now, c) ? { now, c } : null;
+    },
+    game,
+  );
+  await wear(game, owned.now, owned.c);
+  return cell.id;
+}
+
+const sortedKey = (ids: readonly number[]): string => JSON.stringify([...ids].sort());
+
+/** What the save road saw. */
+interface SaveRoad {
+  steps: string[];
+  shareLabel: string | null;
+  show: Screenshot;
+  save: Screenshot;
+}
+
+/**
+ * Presses save, lets the outfit show play to its end by itself (photographed while parts fly), photographs the
+ * save screen once its tag has landed, and presses its Save; answers once a wardrobe holds the outfit.
+ */
+async function saveOutfit(game: GamePage, outfit: readonly number[], shots: string): Promise<SaveRoad> {
   const steps: string[] = [];
   const s = await needSnapshot(game);
   await clickWorld(game, s, s.save as Vec2);
-  const key = JSON.stringify([...outfit].sort());
-  const saved = async (): Promise<boolean> =>
-    (await needSnapshot(game)).cabinets.some((c) => JSON.stringify([...c].sort()) === key);
-  const end = Date.now() + 10_000;
-  while (Date.now() < end) {
-    if (await saved()) return { saved: true, steps };
-    if (game.consoleWarnings.some((w) => w.includes('not registered') && w.includes('vCloth'))) break;
-    for (const step of SAVE_STEPS) {
-      const path = `${step.view}/${step.view}/${step.button}`;
-      if (await game.visible(path)) {
-        steps.push(step.view);
-        await game.click(path);
-        await game.waitFrames(10);
-        break;
+  await until(
+    'the outfit show',
+    async () => {
+      if (await game.visible(SAVE_PROMPT_OK)) {
+        steps.push('vPromptExtraDialogHubSave');
+        await game.click(SAVE_PROMPT_OK);
       }
-    }
-    await game.waitFrames(5);
-  }
-  return { saved: await saved(), steps };
+      return game.visible(SHOW_HINT);
+    },
+    game,
+  );
+  steps.push('vClothShowDialog');
+  await game.waitFrames(30); // the first parts are on their way
+  const show = await game.screenshot(`${shots}-show`);
+  await until('the save screen', () => game.visible(SAVE_BUTTON), game, 10_000);
+  steps.push('vClothSaveDialog');
+  await game.waitUntilStill(SAVE_TAG, 10);
+  await game.waitFrames(30); // the flash has faded
+  const save = await game.screenshot(`${shots}-save`);
+  const shareLabel = (await game.visible(SHARE_BUTTON)) ? await game.label(SHARE_BUTTON) : null;
+  await game.click(SAVE_BUTTON);
+  await until(
+    'the outfit in a wardrobe',
+    async () => (await needSnapshot(game)).cabinets.some((c) => sortedKey(c) === sortedKey(outfit)),
+    game,
+  );
+  return { steps, shareLabel, show, save };
 }
 
-describe('dressing in the hub, in the browser', () => {
+/** Opens the wardrobe page and clicks the cell of wardrobe `index` (free dressing is the first cell). */
+async function chooseWardrobe(game: GamePage, index: number): Promise<HubTestSnapshot> {
+  await game.click(CABINET_TAB);
+  await until('the wardrobe page', async () => (await needSnapshot(game)).curType === -1, game);
+  await game.waitFrames(10);
+  const strip = await game.needRect(CABINET_STRIP);
+  const root = await game.needRect('vHubScene/vHubScene');
+  const scale = root.width / 576;
+  await game.page.mouse.click(
+    strip.x + (CABINET_PITCH * (index + 1) + 66) * scale,
+    strip.y + strip.height / 2,
+  );
+  return until(
+    `wardrobe ${index} chosen`,
+    async () => {
+      const now = await needSnapshot(game);
+      return now.curCabinet === index ? now : null;
+    },
+    game,
+  );
+}
+
+describe('the hub main road, in the browser', () => {
   let game: GamePage;
   let phone: GamePage | null = null;
   const worn: number[] = [];
+  let byVideo = 0;
   let dressed: HubTestSnapshot;
-  let bySave = false;
-  let saveSteps: string[] = [];
-  let reloaded: HubTestSnapshot | null = null;
+  let road: SaveRoad;
+  let saved: HubTestSnapshot;
+  let reloaded: HubTestSnapshot;
+  let chosen: HubTestSnapshot;
   let design: Screenshot;
   let tall: Screenshot;
+  let phoneRoad: SaveRoad;
 
   beforeAll(async () => {
     game = await openHub({ width: 576, height: 1024 }, 1);
     for (const type of TYPES_TO_DRESS) worn.push(await dressOne(game, type));
+    byVideo = await dressByVideo(game, VIDEO_TYPE);
     await game.waitFrames(20);
     dressed = await needSnapshot(game);
     design = await game.screenshot('hub-dressed-576x1024');
-    ({ saved: bySave, steps: saveSteps } = await saveOutfit(game, dressed.outfit ?? []));
+    road = await saveOutfit(game, dressed.outfit ?? [], 'save-576x1024');
+    saved = await needSnapshot(game);
+    await game.waitFrames(20);
+    await game.screenshot('hub-saved-576x1024');
     await game.page.reload();
     await game.waitReady();
     reloaded = await until('the hub after reload', () => snapshot(game), game, 20_000);
+    await game.waitFrames(60);
+    reloaded = await needSnapshot(game);
+    const index = reloaded.cabinets.findIndex((c) => sortedKey(c) === sortedKey(dressed.outfit ?? []));
+    chosen = await chooseWardrobe(game, index);
+
     phone = await openHub({ width: 390, height: 844 }, 3);
     tall = await phone.screenshot('hub-390x844');
-  }, 60_000);
+    // the pair: both sides go through the show and onto the save screen
+    await phone.click(ROLE_DOUBLE);
+    await phone.waitFrames(10);
+    const phoneOutfit = (await needSnapshot(phone)).outfit ?? [];
+    phoneRoad = await saveOutfit(phone, phoneOutfit, 'save-390x844-pair');
+  }, 120_000);
 
   afterAll(async () => {
     await game?.close();
     await phone?.close();
   });
 
-  it('wears three parts of three types by clicks, and the grid marks each as worn', () => {
+  it('wears three parts of three types by clicks, and a fourth unlocked by a video', () => {
     expect(worn).toHaveLength(3);
-    for (const id of worn) expect(dressed.outfit).toContain(id);
+    for (const id of [...worn, byVideo]) expect(dressed.outfit).toContain(id);
+    expect(worn).not.toContain(byVideo);
     expect(design.width).toBe(576);
   });
 
-  it('saves the outfit into a wardrobe through the save button and its screens', (ctx) => {
-    // until the save show screens exist the road ends where the hub asks for them (a warning names the view)
-    const noShowScreen = game.consoleWarnings.some((w) => w.includes('vClothShowDialog'));
-    if (!bySave && noShowScreen && !saveSteps.includes('vClothSaveDialog')) ctx.skip();
-    expect(bySave).toBe(true);
+  it('saves into the current wardrobe through the save button, the show and the save screen', () => {
+    expect(road.steps).toEqual(expect.arrayContaining(['vClothShowDialog', 'vClothSaveDialog']));
+    expect(road.shareLabel).toBe('发给我的朋友看');
+    expect(saved.curType).toBe(-1);
+    expect(saved.curCabinet).toBeGreaterThanOrEqual(0);
+    expect(sortedKey(saved.cabinets[saved.curCabinet!] ?? [])).toBe(sortedKey(dressed.outfit ?? []));
+    expect(road.show.width).toBe(576);
+    expect(road.save.width).toBe(576);
   });
 
-  it('keeps the outfit and the wardrobe over a reload', (ctx) => {
-    if (!bySave) ctx.skip();
-    const key = (ids: readonly number[]) => JSON.stringify([...ids].sort());
-    expect(reloaded?.cabinets.map(key)).toContain(key(dressed.outfit ?? []));
-    expect(key(reloaded?.outfit ?? [])).toBe(key(dressed.outfit ?? []));
+  it('keeps the wardrobe over a reload, and choosing it dresses the heroine in the outfit again', () => {
+    expect(reloaded.cabinets.map(sortedKey)).toContain(sortedKey(dressed.outfit ?? []));
+    expect(sortedKey(chosen.outfit ?? [])).toBe(sortedKey(dressed.outfit ?? []));
   });
 
-  it('lays the hub out on a tall phone with the heroine above the panel', () => {
+  it('lays the hub and the save screens of the pair out on a tall phone', () => {
     expect(tall.width).toBe(390);
+    expect(phoneRoad.steps).toContain('vClothSaveDialog');
+    expect(phoneRoad.save.width).toBe(390);
   });
 
   it('runs without page errors', () => {

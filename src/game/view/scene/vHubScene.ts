@@ -23,6 +23,8 @@ import { vHubBottom } from '../node/hub/vHubBottom.ts';
 import '../dialog/hub/vHubCaSuitDialog.ts';
 import '../dialog/hub/vHubMoreDialog.ts';
 import '../dialog/prompt/vPromptExtraDialogs.ts';
+import '../dialog/save/vClothShowDialog.ts';
+import '../dialog/save/vClothSaveDialog.ts';
 
 /** The hub's music. */
 const SOUND_HUB = 1;
