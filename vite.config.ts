@@ -32,5 +32,7 @@ export default defineConfig({
     // The bundle's own files go to dist/bundle/ so that /assets/ stays the game's asset folder.
     assetsDir: 'bundle',
     emptyOutDir: true,
+    // dist/.vite/manifest.json: which chunk imports which, so the benchmark can sum the JS a page loads at boot
+    manifest: true,
   },
 });

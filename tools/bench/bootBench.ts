@@ -1,8 +1,9 @@
 /**
  * Boot figures: how long the game takes from its start to the first frame of the hub, headless in Node (the
  * stepped clock advances by hand, so only the real work and file reads count) and in headless Chromium from
- * navigation against the local server (target at most 1.5 s); and the size of the game's minified JS (target at
- * most 400 KB). Each headless boot runs in its own process, since a boot leaves the program's singletons started.
+ * navigation against the local server (target at most 1.5 s); the minified JS a player's browser loads before the
+ * hub's first frame (target at most 400 KB) and the JS of every chunk of the build. Each headless boot runs in its
+ * own process, since a boot leaves the program's singletons started.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -33,7 +34,9 @@ export async function bootFigures(): Promise<Record<string, { value: number; uni
   const dist = join(root, 'dist');
   if (existsSync(join(dist, 'index.html'))) {
     figures['boot.chromium_to_hub'] = { value: await chromiumBootMs(dist), unit: 'ms' };
-    figures['boot.bundle_js'] = { value: bundleJsBytes(dist) / 1024, unit: 'KiB' };
+    const bootJs = bootJsBytes(dist);
+    if (bootJs !== null) figures['boot.bundle_js'] = { value: bootJs / 1024, unit: 'KiB' };
+    figures['boot.bundle_js_total'] = { value: bundleJsBytes(dist) / 1024, unit: 'KiB' };
   } else {
     console.warn(
       '[bootBench.bootFigures] no built bundle in dist/ (run npm run build): browser figures skipped',
@@ -115,6 +118,52 @@ async function chromiumBootMs(dist: string): Promise<number> {
     await server.close();
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** One chunk of the build's manifest (dist/.vite/manifest.json), keyed there by its source. */
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The start-up unit the browser entry loads on every game page before the first scene (the entry's other
+ * start-up unit is asked only when this one offers no `startGame`).
+ */
+const BOOT_UNIT = 'src/main.ts';
+
+/**
+ * Bytes of the JS a player's browser loads before the hub's first frame: the page's entry chunk and the
+ * start-up unit, each with every chunk it imports statically (the browser fetches those before running it).
+ * Chunks loaded only by `import()` elsewhere — fixtures, test helpers — are left out. Null, with a warning,
+ * when the build has no manifest or the manifest lacks the entry or the start-up unit.
+ */
+function bootJsBytes(dist: string): number | null {
+  const path = join(dist, '.vite', 'manifest.json');
+  let manifest: Record<string, ManifestChunk>;
+  try {
+    manifest = JSON.parse(readFileSync(path, 'utf8')) as Record<string, ManifestChunk>;
+  } catch (e) {
+    console.warn(`[bootBench.bootJsBytes] no readable manifest at ${path} (build.manifest):`, e);
+    return null;
+  }
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+  if (entries.length === 0 || !manifest[BOOT_UNIT]) {
+    console.warn(`[bootBench.bootJsBytes] the manifest lacks the page's entry or ${BOOT_UNIT}`);
+    return null;
+  }
+  const files = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of [...entries, BOOT_UNIT]) visit(key);
+  let total = 0;
+  for (const file of files) if (file.endsWith('.js')) total += statSync(join(dist, file)).size;
+  return total;
 }
 
 /** Bytes of every .js file of the built bundle. */
