@@ -12,6 +12,7 @@ import { formatFigures, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
 import { headlessFigures } from './headlessBench.ts';
 import { headlessMediaFigures } from './headlessMediaBench.ts';
+import { hubFigures } from './hubBench.ts';
 import { listFigures } from './listBench.ts';
 import { viewFigures } from './viewBench.ts';
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     ['lists', () => listFigures()],
     ['browser lists', () => browserListFigures(root)],
     ['boot', () => bootFigures()],
+    ['hub', () => hubFigures(root)],
   ];
   for (const [name, run] of sections) {
     try {

@@ -6,6 +6,7 @@ import { TOUCH_EVENT_TYPES, type EventTouch } from '../input/EventTouch.ts';
 import { findHitNode } from '../input/findHitNode.ts';
 import { inputSystem, type InputSystem } from '../input/InputSystem.ts';
 import { ParticleSystem } from '../media/particles/ParticleSystem.ts';
+import { createFrameBenchApi, type FrameBenchApi } from './FrameBenchApi.ts';
 import { SceneProbe } from './SceneProbe.ts';
 import { view as defaultView, type View } from './View.ts';
 
@@ -47,6 +48,8 @@ export interface EngineTestApi {
   rect(path: string): Rect | null;
   /** Taps the node's centre through the input system; false when it is missing or not visible. */
   tap(path: string): boolean;
+  /** Taps a world point (design points, y up) through the input system. */
+  tapAt(x: number, y: number): void;
   /** The label text of the node or its first labelled descendant. */
   label(path: string): string | null;
   /** Every label text below the node. */
@@ -67,6 +70,12 @@ export interface EngineTestApi {
   particleCount(path: string): number;
 }
 
+/** The browser test helpers with the frame benchmark hooks beside them (`frames`). */
+export interface EngineTestHooks extends EngineTestApi {
+  /** The clock held and stepped by hand, frames timed and replayed on the bare canvas. */
+  readonly frames: FrameBenchApi;
+}
+
 /** Where the frame sits on the page, so frame pixels become page pixels (the canvas's client rectangle). */
 export type FrameOrigin = () => { left: number; top: number };
 
@@ -76,7 +85,7 @@ export function createEngineTestApi(
   g: Game = defaultGame,
   input: InputSystem = inputSystem,
   v: View = defaultView,
-): EngineTestApi {
+): EngineTestHooks {
   let touchId = 1_000_000;
   const touchLog: TouchRecord[] = [];
   const record = (e: EventTouch): void => {
@@ -134,6 +143,11 @@ export function createEngineTestApi(
       input.touchEnd(id, p.x, p.y);
       return true;
     },
+    tapAt(x, y) {
+      const id = touchId++;
+      input.touchStart(id, x, y);
+      input.touchEnd(id, x, y);
+    },
     label: (path) => SceneProbe.labelText(node(path)),
     labels: (path) => SceneProbe.allLabelTexts(node(path)),
     visible: (path) => SceneProbe.isVisible(node(path)),
@@ -161,5 +175,6 @@ export function createEngineTestApi(
     particleCount(path) {
       return node(path)?.getComponent(ParticleSystem)?.particleCount ?? -1;
     },
+    frames: createFrameBenchApi(g),
   };
 }

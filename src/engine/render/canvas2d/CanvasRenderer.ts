@@ -13,6 +13,7 @@ import { MaterialCache } from './MaterialCache.ts';
 import { domPathFactory, PathCache, type PathFactory } from './PathCache.ts';
 import { replayFrame, type ReplayFrame } from './ReplayFrame.ts';
 import { TextRasterizer } from './TextRasterizer.ts';
+import { VectorRasterCache, type VectorSourceTest } from './VectorRasterCache.ts';
 
 /** Options of the Canvas 2D renderer. */
 export interface CanvasRendererOptions extends RendererOptions {
@@ -36,6 +37,10 @@ export interface CanvasRendererOptions extends RendererOptions {
   /** Cache sizes (entries). */
   textCacheSize?: number;
   materialCacheSize?: number;
+  /** Pixels the rasters of vector pictures may hold together (default 16 million). */
+  rasterPixelBudget?: number;
+  /** Which picture sources are vectors, drawn from rasters (default: SVG image elements). */
+  isVectorSource?: VectorSourceTest;
 }
 
 /** One offscreen replay of a frame: a target camera's list drawn into its texture's canvas. */
@@ -52,9 +57,10 @@ const DENSITY_STEP = 0.25;
 /**
  * Draws the running scene on a canvas element with Canvas 2D: fits the design area by the fitter, scales by the
  * device pixel ratio, flips y, and redraws only when the render stamp moved or the size changed. Text, grey and
- * tinted pictures and mask paths come from caches; each frame is resolved into a replay frame (`lastReplayFrame`)
- * and drawn by the same bare loop (`replayFrame`) a benchmark can use as its floor. A camera with a target texture
- * costs one offscreen replay of its own list when what it sees changed, never a redraw of the scene.
+ * tinted pictures, rasters of vector pictures and mask paths come from caches; each frame is resolved into a
+ * replay frame (`lastReplayFrame`) and drawn by the same bare loop (`replayFrame`) a benchmark can use as its
+ * floor. A camera with a target texture costs one offscreen replay of its own list when what it sees changed,
+ * never a redraw of the scene.
  */
 export class CanvasRenderer extends RendererBase {
   readonly canvas: HTMLCanvasElement;
@@ -62,6 +68,7 @@ export class CanvasRenderer extends RendererBase {
   readonly textCache: TextRasterizer;
   readonly materialCache: MaterialCache;
   readonly pathCache: PathCache;
+  readonly rasterCache: VectorRasterCache;
   /** The last frame drawn, resolved: replay it with `replayFrame` on any 2D context of the same size. */
   lastReplayFrame: ReplayFrame | null = null;
   /** The target cameras' offscreen replays of the last frame drawn, in drawing order (before the screen's). */
@@ -90,7 +97,11 @@ export class CanvasRenderer extends RendererBase {
     this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 1024);
     this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 256);
     this.pathCache = new PathCache(options.pathFactory ?? domPathFactory);
-    this.resolver = new FrameResolver(this.textCache, this.materialCache, this.pathCache);
+    this.rasterCache = new VectorRasterCache(factory, {
+      pixelBudget: options.rasterPixelBudget,
+      isVector: options.isVectorSource,
+    });
+    this.resolver = new FrameResolver(this.textCache, this.materialCache, this.pathCache, this.rasterCache);
     this.dprSource =
       options.devicePixelRatio ?? (() => (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1));
     this.autoResize = options.autoResize ?? true;
@@ -159,6 +170,7 @@ export class CanvasRenderer extends RendererBase {
   clearCaches(): void {
     this.textCache.clear();
     this.materialCache.clear();
+    this.rasterCache.clear();
     this.requestRedraw();
   }
 
@@ -227,6 +239,7 @@ export class CanvasRenderer extends RendererBase {
       );
     }
     this.lastReplayFrame = frame;
+    this.rasterCache.endFrame();
     if (this.pendingTargetReplays.length > 0) {
       this.lastTargetReplays = this.pendingTargetReplays;
       this.pendingTargetReplays = [];

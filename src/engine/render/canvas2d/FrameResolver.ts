@@ -3,6 +3,7 @@ import type { MaterialCache } from './MaterialCache.ts';
 import type { PathCache } from './PathCache.ts';
 import type { ReplayFrame, ReplayImageOp, ReplayOp } from './ReplayFrame.ts';
 import type { TextRasterizer } from './TextRasterizer.ts';
+import type { VectorRasterCache } from './VectorRasterCache.ts';
 
 /**
  * How world points map to the backing store: X = k x + ox, Y = ky y + oy (device pixels, y down; ky is -k unless
@@ -28,13 +29,15 @@ export interface DeviceView {
 
 /**
  * Turns a display list into a replay frame: pictures resolved through the caches (pre-rendered text, grey and
- * tinted variants, built paths), matrices multiplied into device pixels, additive pictures marked as such.
+ * tinted variants, rasters of vector pictures at the size they are drawn at, built paths), matrices multiplied
+ * into device pixels, additive pictures marked as such.
  */
 export class FrameResolver {
   constructor(
     private readonly text: TextRasterizer,
     private readonly materials: MaterialCache,
     private readonly paths: PathCache,
+    private readonly rasters: VectorRasterCache | null = null,
   ) {}
 
   /**
@@ -60,20 +63,36 @@ export class FrameResolver {
           if (cmd.opacity <= 0) break;
           const pic = this.materials.get(cmd.texture, cmd.material, cmd.tint);
           if (!pic) break;
-          const s = pic.scale;
+          const a = k * cmd.a;
+          const b = ky * cmd.b;
+          const c = k * cmd.c;
+          const d = ky * cmd.d;
+          let image = pic.image;
+          let scaleX = pic.scale;
+          let scaleY = pic.scale;
+          const rasters = this.rasters;
+          if (rasters && image === cmd.texture.source && rasters.accepts(image) && cmd.sw > 0 && cmd.sh > 0) {
+            // device pixels per texture pixel along the picture's x and y
+            const raster = rasters.get(
+              cmd.texture,
+              (Math.hypot(a, b) * cmd.w) / cmd.sw,
+              (Math.hypot(c, d) * cmd.h) / cmd.sh,
+            );
+            if (raster) ({ image, scaleX, scaleY } = raster);
+          }
           const op: ReplayImageOp = {
             op: 0,
-            image: pic.image,
-            sx: cmd.sx * s,
-            sy: cmd.sy * s,
-            sw: cmd.sw * s,
-            sh: cmd.sh * s,
+            image,
+            sx: cmd.sx * scaleX,
+            sy: cmd.sy * scaleY,
+            sw: cmd.sw * scaleX,
+            sh: cmd.sh * scaleY,
             dw: cmd.w,
             dh: cmd.h,
-            a: k * cmd.a,
-            b: ky * cmd.b,
-            c: k * cmd.c,
-            d: ky * cmd.d,
+            a,
+            b,
+            c,
+            d,
             e: k * cmd.tx + ox,
             f: ky * cmd.ty + oy,
             alpha: cmd.opacity,

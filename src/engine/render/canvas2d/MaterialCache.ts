@@ -15,6 +15,9 @@ export interface DrawablePicture {
 /** Processed variants are drawn at this many pixels per texture pixel (capped by MAX_SIDE), to stay sharp. */
 const VARIANT_SCALE = 2;
 const MAX_SIDE = 4096;
+/** Canvases of dropped variants kept for the next variant of their size, and the largest one kept. */
+const MAX_SPARE_CANVASES = 4;
+const MAX_SPARE_PIXELS = 4_000_000;
 
 interface Entry {
   readonly picture: DrawablePicture;
@@ -30,13 +33,16 @@ interface Cached {
  * Grey, tinted and other processed variants of textures, made once per texture version, material state and tint
  * colour on an offscreen canvas. The plain picture with no tint is used as it is. When a texture's pixels change
  * (a render texture redrawn) the variants of its older pixels are dropped at once, so a texture redrawn often
- * keeps one set of variants, not a cache full of stale ones. Render targets are processed at their own resolution.
+ * keeps one set of variants, not a cache full of stale ones, and re-tints into the canvases of the old ones instead
+ * of making new canvases. Render targets are processed at their own resolution.
  */
 export class MaterialCache {
   private readonly cache: LruCache<string, Cached>;
   /** Per texture id: the version its variants were made from, and their keys. */
   private readonly byTexture = new Map<string, { version: number; keys: Set<string> }>();
   private readonly warned = new Set<string>();
+  /** Canvases of dropped variants, reused by the next variants of the same size. */
+  private readonly spare: HTMLCanvasElement[] = [];
   /** Variants made so far (a test can see the cache at work). */
   made = 0;
   /** Variants found already made. */
@@ -47,7 +53,7 @@ export class MaterialCache {
     capacity = 256,
   ) {
     this.cache = new LruCache(capacity, (v, key) => {
-      if (v.entry?.canvas) releaseCanvas(v.entry.canvas);
+      if (v.entry?.canvas) this.retire(v.entry.canvas);
       const index = this.byTexture.get(v.textureId);
       if (index) {
         index.keys.delete(key);
@@ -89,6 +95,30 @@ export class MaterialCache {
   clear(): void {
     this.cache.clear();
     this.byTexture.clear();
+    for (const c of this.spare) releaseCanvas(c);
+    this.spare.length = 0;
+  }
+
+  /** Keeps a dropped variant's canvas for reuse, or lets it go when enough are kept or it is large. */
+  private retire(canvas: HTMLCanvasElement): void {
+    if (this.spare.length < MAX_SPARE_CANVASES && canvas.width * canvas.height <= MAX_SPARE_PIXELS)
+      this.spare.push(canvas);
+    else releaseCanvas(canvas);
+  }
+
+  /** A kept canvas of the size, cleared and with its context state reset, or a new one. */
+  private canvasOf(w: number, h: number): HTMLCanvasElement {
+    const i = this.spare.findIndex((c) => c.width === w && c.height === h);
+    const reused = i >= 0 ? this.spare.splice(i, 1)[0] : undefined;
+    if (!reused) return this.factory(w, h);
+    const ctx = reused.getContext('2d');
+    if (ctx) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'source-over';
+      ctx.clearRect(0, 0, w, h);
+    }
+    return reused;
   }
 
   private dropOlderVersions(texture: Texture): void {
@@ -104,7 +134,7 @@ export class MaterialCache {
     const scale = Math.min(base, MAX_SIDE / texture.width, MAX_SIDE / texture.height);
     const w = Math.max(1, Math.round(texture.width * scale));
     const h = Math.max(1, Math.round(texture.height * scale));
-    const canvas = this.factory(w, h);
+    const canvas = this.canvasOf(w, h);
     const ctx = canvas.getContext('2d');
     if (!ctx) {
       console.warn('[MaterialCache.make] no 2D context');
@@ -128,7 +158,14 @@ export class MaterialCache {
         );
       }
     }
-    if (tint) {
+    if (tint && tint.r <= 0 && tint.g <= 0 && tint.b <= 0) {
+      // Multiplied by black the picture is black wherever it is drawn: one pass instead of two.
+      ctx.save();
+      ctx.globalCompositeOperation = 'source-in';
+      ctx.fillStyle = '#000000';
+      ctx.fillRect(0, 0, w, h);
+      ctx.restore();
+    } else if (tint) {
       // Multiply by the node's colour, then cut back to the picture's alpha.
       ctx.save();
       ctx.globalCompositeOperation = 'multiply';

@@ -1,0 +1,326 @@
+/**
+ * Hub figures of the real built game (dist/index.html?test=1) in headless Chromium, with the animation frames held
+ * and the frames stepped by hand through the engine's test hooks:
+ * - idle: update and render per frame while nothing is touched (target at most 0.3 ms: nothing redrawn), and how
+ *   many frames were redrawn meanwhile (target 0); a trace names what each idle redraw changed;
+ * - grid scroll: the part grid scrolled head to tail and back at an even pace, every frame timed, beside the bare
+ *   Canvas 2D floor replaying the very frames drawn (ratio target at most 1.3);
+ * - dressing: frames from the tap on a part cell to the frame whose screen list draws the part's pictures on the
+ *   heroine, the first time (pictures loading) and once they are cached (target: the next frame).
+ */
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../../e2e/helpers/chromium.ts';
+import { startServer } from '../../server/services.ts';
+import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
+import type { RedrawRecord, SteppedFrames } from '../../src/engine/system/FrameBenchApi.ts';
+import type { HubTestSnapshot } from '../../src/game/view/scene/vHubScene.ts';
+import { median, type Figures } from './figures.ts';
+
+/** The hub's background: shown means the hub is on screen. */
+const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
+/** The heroine's mount in single mode: her layers and her drop shadow lie below it. */
+const AVATAR_MOUNT = 'CC_nodeRole';
+/** The recycling list of the part grid. */
+const PART_LIST = 'listPart';
+/** The type shown in the grid while it scrolls: the dresses, the longest grid. */
+const SCROLL_TYPE = 13;
+/** One hand-stepped frame. */
+const FRAME = 1 / 60;
+/**
+ * Idle: warm-up frames, then ten batches of a second each (two badge rounds and one cross-recommendation round
+ * a batch; the redraws are counted over all 600 frames), then 600 frames traced.
+ */
+const IDLE = { warmup: 120, batches: 10, frames: 60, traced: 600 };
+/** Grid: untimed passes while the cells' icons load, then timed passes of `frames` frames, one per batch. */
+const GRID = { warmupPasses: 4, batches: 24, frames: 20 };
+/** The type dressed: the front hair, of which a fresh save owns two parts, one of them worn. */
+const DRESS_TYPE = 11;
+/** Frames a tap may take to show its garment before it counts as lost. */
+const MAX_DRESS_FRAMES = 300;
+/** Cached dressings timed (the two parts worn in turn). */
+const CACHED_DRESSINGS = 4;
+
+type Api = EngineTestHooks;
+/** The page's window with its test hooks. */
+type HookedWindow = { __engineTest: Api };
+
+/** Every hub figure; none when the game is not built. */
+export async function hubFigures(root: string): Promise<Figures> {
+  const dist = join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.warn('[hubBench.hubFigures] no built game in dist/ (run npm run build): hub figures skipped');
+    return {};
+  }
+  const work = mkdtempSync(join(tmpdir(), 'bench-hub-'));
+  const server = await startServer({ port: 0, root, distDir: dist, dataDir: join(work, 'data') });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 576, height: 1024 },
+      deviceScaleFactor: 1,
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.warn('[hubBench] page error:', e.message));
+    await page.goto(`${server.url}index.html?test=1`);
+    await waitForHub(page);
+    await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
+    const figures: Figures = {};
+    Object.assign(figures, await idleFigures(page));
+    Object.assign(figures, await gridFigures(page));
+    Object.assign(figures, await dressFigures(page, root));
+    return figures;
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Waits for the hub's snapshot with its background shown, then for its groups to slide in on real frames. */
+async function waitForHub(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (bg) => {
+      const w = window as unknown as { __engineTest?: Api; __gameTest?: Record<string, unknown> };
+      const hub = w.__gameTest?.hub as (() => unknown) | undefined;
+      return w.__engineTest?.visible(bg) === true && typeof hub === 'function' && hub() !== null;
+    },
+    HUB_BG,
+    { timeout: 30_000, polling: 100 },
+  );
+  const start = await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frameCount());
+  await page.waitForFunction(
+    (from) => ((window as unknown as { __engineTest?: Api }).__engineTest?.frameCount() ?? 0) >= from + 90,
+    start,
+    { timeout: 30_000, polling: 'raf' },
+  );
+}
+
+async function idleFigures(page: Page): Promise<Figures> {
+  await step(page, IDLE.warmup);
+  const batches: SteppedFrames[] = [];
+  for (let b = 0; b < IDLE.batches; b++) batches.push(await step(page, IDLE.frames));
+  const redraws = batches.reduce((sum, s) => sum + s.drawn, 0);
+  const trace = await page.evaluate(
+    (n) => (window as unknown as HookedWindow).__engineTest.frames.trace(n),
+    IDLE.traced,
+  );
+  reportIdleRedraws(trace);
+  return {
+    'hub.chromium.idle': { value: median(batches.map((s) => s.ms / IDLE.frames)), unit: 'ms/frame' },
+    'hub.chromium.idle_redraws': { value: redraws, unit: 'frames' },
+  };
+}
+
+/** Warns of what the idle redraws changed, so that a redraw nothing visible asked for can be traced to its cause. */
+function reportIdleRedraws(trace: RedrawRecord[]): void {
+  if (trace.length === 0) return;
+  const blank = trace.filter((r) => r.changedCount === 0).length;
+  const byNode = new Map<string, number>();
+  for (const r of trace) for (const path of r.changed) byNode.set(path, (byNode.get(path) ?? 0) + 1);
+  const top = [...byNode.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+  console.warn(
+    `[hubBench.idle] ${trace.length} redraws in ${IDLE.traced} idle frames, ${blank} without a visible change;` +
+      ` at game times ${trace
+        .slice(0, 6)
+        .map((r) => r.time.toFixed(2))
+        .join(', ')}; changed most: ${top.map(([p, n]) => `${p} (${n})`).join('; ') || 'nothing'}`,
+  );
+}
+
+async function gridFigures(page: Page): Promise<Figures> {
+  const s = await snapshot(page);
+  const typeCell = s.typeCells.find((c) => c.type === SCROLL_TYPE) ?? s.typeCells[0];
+  if (!typeCell) throw new Error('the hub shows no type cells');
+  await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tapAt(p.x, p.y), typeCell);
+  await settle(page, 30);
+  const place = await page.evaluate(
+    (list) => (window as unknown as HookedWindow).__engineTest.frames.scrollPlace(list),
+    PART_LIST,
+  );
+  if (!place || place.max <= 0) {
+    console.warn(
+      `[hubBench.grid] the part grid of type ${typeCell.type} does not scroll: grid figures skipped`,
+    );
+    return {};
+  }
+  // untimed passes with real pauses, so that the icons the passes reveal load and are cached
+  for (let i = 0; i < GRID.warmupPasses; i++) {
+    await page.evaluate(
+      (a) => {
+        const api = (window as unknown as HookedWindow).__engineTest;
+        api.frames.scroll(a.list, a.to, a.frames * a.frame);
+        api.frames.step(a.frames, a.frame);
+      },
+      {
+        list: PART_LIST,
+        to: i % 2 === 0 ? ('bottom' as const) : ('top' as const),
+        frames: GRID.frames,
+        frame: FRAME,
+      },
+    );
+    await page.waitForTimeout(150);
+  }
+  const engine: number[] = [];
+  const floor: number[] = [];
+  let skipped = 0;
+  let ops = 0;
+  for (let b = 0; b < GRID.batches; b++) {
+    const r = await page.evaluate(
+      async (a) => {
+        const api = (window as unknown as HookedWindow).__engineTest;
+        api.frames.scroll(a.list, a.to, a.frames * a.frame);
+        const moved = api.frames.step(a.frames, a.frame, true);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const replayed = api.frames.replayKept();
+        return { moved, replayed };
+      },
+      {
+        list: PART_LIST,
+        to: b % 2 === 0 ? ('bottom' as const) : ('top' as const),
+        frames: GRID.frames,
+        frame: FRAME,
+      },
+    );
+    engine.push(r.moved.ms / GRID.frames);
+    floor.push(r.replayed.ms / Math.max(1, r.replayed.frames));
+    skipped += GRID.frames - r.moved.drawn;
+    ops = r.moved.ops;
+  }
+  if (skipped > 0) console.warn(`[hubBench.grid] ${skipped} scrolling frames were not drawn`);
+  console.warn(
+    `[hubBench.grid] type ${typeCell.type}, scroll range ${place.max} points, ${ops} draw operations a frame`,
+  );
+  return {
+    'hub.chromium.grid_scroll': { value: median(engine), unit: 'ms/frame' },
+    'hub.chromium.grid_floor': { value: median(floor), unit: 'ms/frame' },
+    'hub.chromium.grid_ratio': {
+      value: median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))),
+      unit: 'x',
+    },
+  };
+}
+
+async function dressFigures(page: Page, root: string): Promise<Figures> {
+  const parts = readPartTable(root);
+  let s = await snapshot(page);
+  const typeCell = s.typeCells.find((c) => c.type === DRESS_TYPE);
+  if (!typeCell) throw new Error(`the hub shows no type cell ${DRESS_TYPE}`);
+  await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tapAt(p.x, p.y), typeCell);
+  await settle(page, 30);
+  s = await snapshot(page);
+  const owned = s.partCells.filter((c) => parts.get(c.id)?.ownedAtStart === true);
+  const a = owned.find((c) => !c.worn);
+  const b = owned.find((c) => c.worn) ?? owned.find((c) => c !== a);
+  if (!a || !b) {
+    console.warn(
+      `[hubBench.dress] fewer than two owned parts of type ${DRESS_TYPE}: dressing figures skipped`,
+    );
+    return {};
+  }
+  const pictures = (id: number): string[] => parts.get(id)?.pictures ?? [];
+  // the first part's pictures load on its tap; the second's are cached once it has been worn
+  const first = await dressFrames(page, a, pictures(a.id));
+  if (!b.worn) await dressFrames(page, b, pictures(b.id));
+  const cached: number[] = [];
+  for (let i = 0; i < CACHED_DRESSINGS; i++) {
+    const cell = i % 2 === 0 ? b : a;
+    cached.push(await dressFrames(page, cell, pictures(cell.id)));
+  }
+  if (new Set(cached).size > 1)
+    console.warn(`[hubBench.dress] cached dressings took ${cached.join(', ')} frames`);
+  return {
+    'hub.chromium.dress_frames': { value: median(cached), unit: 'frames' },
+    'hub.chromium.dress_frames_first': { value: first, unit: 'frames' },
+  };
+}
+
+/**
+ * Taps the cell, then steps frame by frame, a real frame's time apart so that loads progress as they would,
+ * until the heroine's drawn pictures hold every picture of the part; answers the frames stepped.
+ */
+async function dressFrames(
+  page: Page,
+  cell: { id: number; x: number; y: number },
+  pictures: string[],
+): Promise<number> {
+  if (pictures.length === 0) throw new Error(`part ${cell.id} has no pictures`);
+  const { frames, drawn } = await page.evaluate(
+    async (a) => {
+      const api = (window as unknown as HookedWindow).__engineTest;
+      api.tapAt(a.x, a.y);
+      let shown: string[] = [];
+      for (let i = 1; i <= a.max; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
+        api.frames.step(1);
+        shown = api.frames.drawnPictures(a.mount);
+        if (a.pictures.every((p) => shown.includes(p))) return { frames: i, drawn: shown };
+      }
+      return { frames: -1, drawn: shown };
+    },
+    { x: cell.x, y: cell.y, max: MAX_DRESS_FRAMES, mount: AVATAR_MOUNT, pictures },
+  );
+  if (frames < 0)
+    throw new Error(
+      `part ${cell.id} (${pictures.join(', ')}) was not drawn within ${MAX_DRESS_FRAMES} frames; drawn: ${drawn.join(', ')}`,
+    );
+  await settle(page, 60);
+  return frames;
+}
+
+/** What the bench needs of a part row: its sprite pictures, and whether a fresh save owns it. */
+interface PartFacts {
+  pictures: string[];
+  ownedAtStart: boolean;
+}
+
+/**
+ * The part table's source: per id its sprite pictures (resources of kind 1) and whether a fresh save owns it
+ * (owned by default and not a wheel prize).
+ */
+function readPartTable(root: string): Map<number, PartFacts> {
+  const rows = readFileSync(join(root, 'content/tables/part_db.tsv'), 'utf8').split('\n');
+  const names = (rows[1] ?? '').split('\t');
+  const col = (name: string): number => names.indexOf(name);
+  const [idCol, resCol, ownCol, routerCol] = [col('id'), col('resources'), col('bDefaultOwn'), col('router')];
+  const parts = new Map<number, PartFacts>();
+  for (const line of rows.slice(2)) {
+    const cols = line.split('\t');
+    const id = Number(cols[idCol]);
+    if (!Number.isFinite(id) || cols.length < names.length) continue;
+    let resources: unknown = [];
+    try {
+      resources = JSON.parse(cols[resCol] ?? '[]');
+    } catch {
+      console.warn(`[hubBench.readPartTable] part ${id} has unreadable resources`);
+    }
+    const pictures = Array.isArray(resources)
+      ? resources.flatMap((r: unknown) =>
+          Array.isArray(r) && r[0] === 1 && typeof r[1] === 'string' ? [r[1]] : [],
+        )
+      : [];
+    parts.set(id, { pictures, ownedAtStart: cols[ownCol] === 'TRUE' && Number(cols[routerCol]) === 0 });
+  }
+  return parts;
+}
+
+/** Steps untimed frames with a real pause before them, so that whatever a tap started can load and finish. */
+async function settle(page: Page, frames: number): Promise<void> {
+  await page.waitForTimeout(100);
+  await step(page, frames);
+}
+
+/** Steps frames by hand in the page, timed. */
+function step(page: Page, frames: number): Promise<SteppedFrames> {
+  return page.evaluate((n) => (window as unknown as HookedWindow).__engineTest.frames.step(n), frames);
+}
+
+async function snapshot(page: Page): Promise<HubTestSnapshot> {
+  const s = await page.evaluate(
+    () => (window.__gameTest?.hub as (() => HubTestSnapshot | null) | undefined)?.() ?? null,
+  );
+  if (!s) throw new Error('the hub is not the running scene');
+  return s;
+}
