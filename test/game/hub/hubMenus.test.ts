@@ -4,6 +4,7 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../src/engine/core/index.ts';
+import type { Rect } from '../../../src/engine/core/math.ts';
 import type { vHubMoreDialog } from '../../../src/game/view/dialog/hub/vHubMoreDialog.ts';
 import { HubPeers } from '../../../src/game/view/node/hub/HubPeers.ts';
 import { vMark } from '../../../src/game/view/node/vMark.ts';
@@ -71,6 +72,27 @@ describe('the more menu', () => {
     expect(openDialog('vHubMoreDialog')).toBeNull();
     if (ViewRegistry.get(view)) expect(openDialog(view)).not.toBeNull();
     else expect(warnedMissing(view)).toBe(true);
+  });
+
+  it('stacks its shown buttons inside the column backing, on the screen, none over another', async () => {
+    const hub = await boot();
+    const menu = await openMenu(hub);
+    await run!.run(1); // the column has slid in
+    const column = menu.nodeMore!.getBoundingBoxToWorld();
+    const screen = hub.nodeResource!.getBoundingBoxToWorld();
+    const shown = menu.nodeMore!.children.filter((c) => c.active).map((c) => c.getBoundingBoxToWorld());
+    expect(shown).toHaveLength(4);
+    const inside = (a: Rect, b: Rect): boolean =>
+      a.x >= b.x - 0.5 &&
+      a.y >= b.y - 0.5 &&
+      a.x + a.width <= b.x + b.width + 0.5 &&
+      a.y + a.height <= b.y + b.height + 0.5;
+    expect(inside(column, screen)).toBe(true);
+    for (const [i, box] of shown.entries()) {
+      expect(inside(box, column)).toBe(true);
+      for (const other of shown.slice(i + 1))
+        expect(box.y >= other.y + other.height || other.y >= box.y + box.height).toBe(true);
+    }
   });
 
   it('the free area closes it; the optional entries stay hidden while their switches are off', async () => {

@@ -20,7 +20,10 @@ export default () =>
           y: 120,
           width: 120,
           height: 560,
+          // the column's own sprite is its backing, so the layout stacks only the buttons and the backing
+          // grows with the buttons that show
           components: [
+            slicedSprite('2d/ui/common/panel_cream_lavender'),
             layout({
               type: 'vertical',
               spacingY: 14,
@@ -30,11 +33,6 @@ export default () =>
             }),
           ],
         },
-        node('bg', {
-          width: 120,
-          height: 560,
-          components: [slicedSprite('2d/ui/common/panel_cream_lavender')],
-        }),
         roundButton('buttonSign', 'sign', 0, 0),
         roundButton('buttonTask', 'task', 0, 0),
         roundButton('buttonWheel', 'wheel', 0, 0),
