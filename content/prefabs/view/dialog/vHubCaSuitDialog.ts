@@ -28,86 +28,91 @@ export default () =>
     node(
       'vHubCaSuitDialog',
       { width: W, height: H },
-      node('panel', { width: W, height: H, components: [slicedSprite('2d/ui/common/panel_cream')] }),
+      // the card is raised a little so its foot clears the native banner at the bottom of the design screen
       node(
-        'roleWindow',
-        { y: 130, width: 440, height: 500, components: [mask('rect')] },
-        node('CC_spriteBg', {
-          width: 576,
-          height: 1024,
-          scaleX: 0.8,
-          scaleY: 0.8,
-          components: [sprite('2d/bg/room_soft', { sizeMode: 'custom' })],
-        }),
-        node('CC_nodeRole', { y: -10, width: 440, height: 500, scaleX: 0.62, scaleY: 0.62 }),
-        sideStars('starsLeft', -146),
-        sideStars('starsRight', 146),
-      ),
-      node('CC_labelName', {
-        x: -190,
-        y: 260,
-        width: 50,
-        height: 220,
-        components: [label('套装', { fontSize: 30, wrap: true, overflow: 'shrink' })],
-      }),
-      node('CC_nodeList', {
-        y: -165,
-        width: 480,
-        height: 80,
-        components: [layout({ type: 'horizontal', spacingX: 6, resizeContainer: true })],
-      }),
-      node('CC_labelVideoTip', {
-        y: -228,
-        width: 440,
-        height: 36,
-        components: [label('观看一次视频即可获得部件', { fontSize: 24 })],
-      }),
-      node(
-        'CC_nodeBtnTake',
-        { y: -300 },
+        'card',
+        { y: 36, width: W, height: H },
+        node('panel', { width: W, height: H, components: [slicedSprite('2d/ui/common/panel_cream')] }),
         node(
-          'CC_buttonTake',
-          { width: 230, height: 80, components: [slicedSprite('2d/ui/common/btn_pink')] },
-          // video mark, text and counter side by side: 44 + 104 + about 56 wide, with small gaps
-          node('text', {
-            x: -6,
-            y: 3,
-            width: 110,
-            height: 40,
-            components: [pictureLabel('获得部件', { fontSize: 26 })],
+          'roleWindow',
+          { y: 130, width: 440, height: 500, components: [mask('rect')] },
+          node('CC_spriteBg', {
+            width: 576,
+            height: 1024,
+            scaleX: 0.8,
+            scaleY: 0.8,
+            components: [sprite('2d/bg/room_soft', { sizeMode: 'custom' })],
           }),
-          node('CC_labelBtnTake', {
-            x: 80,
-            y: 2,
-            width: 60,
-            height: 32,
-            components: [pictureLabel('(0/3)', { fontSize: 22 })],
-          }),
-          node('CC_nodeBtnAdIcon', { x: -88, y: 2, components: [sprite('2d/ui/tips/video_mark')] }),
+          node('CC_nodeRole', { y: -10, width: 440, height: 500, scaleX: 0.62, scaleY: 0.62 }),
+          sideStars('starsLeft', -146),
+          sideStars('starsRight', 146),
         ),
-      ),
-      node(
-        'CC_nodeBtnReplace',
-        { active: false, y: -300 },
-        node(
-          'CC_buttonReplace',
-          { width: 230, height: 80, components: [slicedSprite('2d/ui/common/btn_pink')] },
-          node('text', {
-            y: 3,
-            width: 200,
-            height: 44,
-            components: [pictureLabel('立即装扮', { fontSize: 30 })],
-          }),
-        ),
-      ),
-      node(
-        'CC_nodeBtnClose',
-        { x: W / 2 - 24, y: H / 2 - 24 },
-        node('CC_buttonClose', {
-          width: 68,
-          height: 68,
-          components: [sprite('2d/ui/common/btn_close', { sizeMode: 'custom' })],
+        node('CC_labelName', {
+          x: -190,
+          y: 260,
+          width: 50,
+          height: 220,
+          components: [label('套装', { fontSize: 30, wrap: true, overflow: 'shrink' })],
         }),
+        node('CC_nodeList', {
+          y: -165,
+          width: 480,
+          height: 80,
+          components: [layout({ type: 'horizontal', spacingX: 6, resizeContainer: true })],
+        }),
+        node('CC_labelVideoTip', {
+          y: -228,
+          width: 440,
+          height: 36,
+          components: [label('观看一次视频即可获得部件', { fontSize: 24 })],
+        }),
+        node(
+          'CC_nodeBtnTake',
+          { y: -300 },
+          node(
+            'CC_buttonTake',
+            { width: 230, height: 80, components: [slicedSprite('2d/ui/common/btn_pink')] },
+            // video mark, text and counter side by side: 44 + 104 + about 56 wide, with small gaps
+            node('text', {
+              x: -6,
+              y: 3,
+              width: 110,
+              height: 40,
+              components: [pictureLabel('获得部件', { fontSize: 26 })],
+            }),
+            node('CC_labelBtnTake', {
+              x: 80,
+              y: 2,
+              width: 60,
+              height: 32,
+              components: [pictureLabel('(0/3)', { fontSize: 22 })],
+            }),
+            node('CC_nodeBtnAdIcon', { x: -88, y: 2, components: [sprite('2d/ui/tips/video_mark')] }),
+          ),
+        ),
+        node(
+          'CC_nodeBtnReplace',
+          { active: false, y: -300 },
+          node(
+            'CC_buttonReplace',
+            { width: 230, height: 80, components: [slicedSprite('2d/ui/common/btn_pink')] },
+            node('text', {
+              y: 3,
+              width: 200,
+              height: 44,
+              components: [pictureLabel('立即装扮', { fontSize: 30 })],
+            }),
+          ),
+        ),
+        node(
+          'CC_nodeBtnClose',
+          { x: W / 2 - 24, y: H / 2 - 24 },
+          node('CC_buttonClose', {
+            width: 68,
+            height: 68,
+            components: [sprite('2d/ui/common/btn_close', { sizeMode: 'custom' })],
+          }),
+        ),
       ),
     ),
   );
