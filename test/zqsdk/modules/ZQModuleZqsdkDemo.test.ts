@@ -310,9 +310,9 @@ describe('ZQModuleZqsdkDemo listener table', () => {
   it('passes a command it does not simulate yet on, with a warning', () => {
     const r = start();
     const heard: unknown[] = [];
-    ZQEventDispatcher.getInstance().addListener('/c/openShare', 1, (e) => heard.push(e.data));
-    r.send('/c/openShare', { userData: 'u' });
+    ZQEventDispatcher.getInstance().addListener('/c/userLogin', 1, (e) => heard.push(e.data));
+    r.send('/c/userLogin', { userData: 'u' });
     expect(heard).toEqual([{ userData: 'u' }]);
-    expect(r.run.console.of('warn').some((l) => l.startsWith('ZQModuleZqsdkDemo.onCmdOpenShare'))).toBe(true);
+    expect(r.run.console.of('warn').some((l) => l.startsWith('ZQModuleZqsdkDemo.onCmdUserLogin'))).toBe(true);
   });
 });

@@ -15,9 +15,12 @@ import { ZQTimer } from '../../utils/ZQTimer.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
 import { ZQDemoAdvAnswers } from './ZQDemoAdvAnswers.ts';
 import { buildDemoJumpInfo, buildDemoPayInfo } from './ZQDemoChannelData.ts';
+import { ZQDemoCrossAnswers } from './ZQDemoCrossAnswers.ts';
 import { DEMO_LISTENER_TABLE, type ZQDemoListenerRow } from './ZQDemoListenerTable.ts';
 import { ZQDemoPayAnswers } from './ZQDemoPayAnswers.ts';
+import { ZQDemoPlatformAnswers } from './ZQDemoPlatformAnswers.ts';
 import { ZQDemoStatis } from './ZQDemoStatis.ts';
+import { ZQDemoUnsupportedAnswers } from './ZQDemoUnsupportedAnswers.ts';
 
 /** The debug mode that draws the answer at random. */
 const DEBUG_MODE_RANDOM = 2;
@@ -186,6 +189,9 @@ export class ZQModuleZqsdkDemo extends ZQChannelModuleBase {
     const answers: Record<string, ZQEventCallback> = {
       ...new ZQDemoAdvAnswers(this, this.statis).handlers(),
       ...new ZQDemoPayAnswers(this, this.statis).handlers(),
+      ...new ZQDemoPlatformAnswers(this).handlers(),
+      ...new ZQDemoUnsupportedAnswers().handlers(),
+      ...new ZQDemoCrossAnswers(this).handlers(),
       onCmdSetZqsdkdemoDebugMode: (event) => this.onCmdSetZqsdkdemoDebugMode(event),
       onCmdTallyhubServer: (event) => this.onCmdTallyhubServer(event),
     };
