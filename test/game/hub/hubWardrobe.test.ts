@@ -113,6 +113,30 @@ describe('the wardrobe strip', () => {
   });
 });
 
+describe('a wardrobe chosen during the strip gag', () => {
+  // "take off one" with nothing left to take off plays a short gag that ends in the default outfit; a wardrobe
+  // chosen meanwhile must keep its outfit on when the gag would have ended
+  it('keeps the chosen wardrobe on the heroine after the gag would have ended', async () => {
+    const hub = await boot();
+    const bottom = hub.getHubBottom()!;
+    await wearOne(hub);
+    bottom.doClickSave();
+    await run!.run(1);
+    const index = bottom._curCabinet;
+    const outfit = mgrPart.getCabinetByIdx(index);
+    await tapAndRun(run!, cabinetCell(hub, CABINET_FREE).buttonItem?.node);
+    expect(hub.getCurAvatar()?.getUsedPartIds()).toEqual(mgrPart.getCabinetByIdx(CABINET_FREE));
+    run!.h.tap(hub.buttons.buttonReduce!.node); // nothing to take off: the gag starts
+    run!.h.step(0.1);
+    run!.h.tap(cabinetCell(hub, index).buttonItem!.node);
+    await run!.run(1);
+    expect(openPrompt()).toBeNull();
+    expect(bottom._curCabinet).toBe(index);
+    expect(hub.getCurAvatar()?.getUsedPartIds()).toEqual(outfit);
+    expect(bottom.isOutfitUnsaved()).toBe(false);
+  });
+});
+
 describe('clearing the outfit', () => {
   it.each([
     ['"取消" keeps it', 'button1', false],

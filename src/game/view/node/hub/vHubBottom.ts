@@ -226,6 +226,8 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
     this._listCabinet?.jumpToData(datum);
     const avatar = this._comboAvatar;
     if (avatar) {
+      // a strip gag still running would undress the chosen outfit when it ends
+      avatar.tryStopReduce();
       avatar.fillByPartIds(mgrPart.getCabinetByIdx(datum));
       avatar.refresh();
     }

@@ -1,0 +1,110 @@
+/**
+ * The hub in headless Chromium under seeded random real mouse clicks (the local server's switches offer every
+ * video): a few frames between clicks, a full-screen dialog that stays open too long is closed by its close
+ * button. Afterwards no page error and no console error, the hub is still the scene, and after a reload the
+ * wardrobes read back as they were.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Rect } from '../src/engine/core/math.ts';
+import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
+import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
+import { GamePage } from './helpers/GamePage.ts';
+import { useBrowser } from './helpers/useBrowser.ts';
+import { useServer } from './helpers/useServer.ts';
+
+const server = useServer();
+const chrome = useBrowser();
+
+const SEED = 11;
+const CLICKS = 120;
+const HUB_ROOT = 'vHubScene/vHubScene';
+const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
+/** The full-screen dialogs of the hub and the buttons that close them. */
+const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
+  ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
+  ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],
+];
+/** Clicks a full-screen dialog may stay open before its close button is clicked. */
+const FULL_SCREEN_PATIENCE = 12;
+
+function snapshot(game: GamePage): Promise<HubTestSnapshot | null> {
+  return game.page.evaluate(
+    () => (window.__gameTest?.hub as (() => HubTestSnapshot | null) | undefined)?.() ?? null,
+  );
+}
+
+async function waitForHub(game: GamePage, ms = 20_000): Promise<HubTestSnapshot> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const s = (await game.visible(HUB_BG)) ? await snapshot(game) : null;
+    if (s) return s;
+    if (Date.now() > end) throw new Error(`the hub: not within ${ms} ms`);
+    await game.waitFrames(3);
+  }
+}
+
+/** The full-screen dialog shown now, as [its path, its close button], or null. */
+async function fullScreenDialog(game: GamePage): Promise<readonly [string, string] | null> {
+  for (const entry of FULL_SCREEN_CLOSE) if (await game.visible(entry[0])) return entry;
+  return null;
+}
+
+describe('the hub under seeded random clicks, in the browser', () => {
+  let game: GamePage;
+  let before: HubTestSnapshot;
+  let after: HubTestSnapshot;
+  let sceneAfterClicks: string | null = null;
+
+  beforeAll(async () => {
+    game = await GamePage.open(chrome.browser, server.url, {
+      path: 'index.html?test=1',
+      viewport: { width: 576, height: 1024 },
+    });
+    await waitForHub(game);
+    await game.waitFrames(60); // the groups have slid in
+    const rng = new SeededPicker(SEED);
+    const screen: Rect = await game.needRect(HUB_ROOT);
+    let standing: string | null = null;
+    let standingFor = 0;
+    for (let i = 0; i < CLICKS; i++) {
+      const full = await fullScreenDialog(game);
+      standingFor = full && full[0] === standing ? standingFor + 1 : 0;
+      standing = full ? full[0] : null;
+      if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1]))) {
+        await game.click(full[1]);
+      } else {
+        await game.page.mouse.click(
+          screen.x + rng.next() * screen.width,
+          screen.y + rng.next() * screen.height,
+        );
+      }
+      await game.waitFrames(2 + rng.int(5));
+    }
+    await game.waitFrames(60); // the last flush tick has written every change
+    sceneAfterClicks = await game.page.evaluate(
+      () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
+    );
+    before = (await snapshot(game))!;
+    await game.page.reload();
+    await game.waitReady();
+    after = await waitForHub(game);
+  }, 60_000);
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it('raises no page error and writes no console error', () => {
+    expect(game.pageErrors).toEqual([]);
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it('stays on the hub', () => {
+    expect(sceneAfterClicks).toBe('vHubScene');
+    expect(before).not.toBeNull();
+  });
+
+  it('reads the same wardrobes back after a reload', () => {
+    expect(after.cabinets).toEqual(before.cabinets);
+  });
+});

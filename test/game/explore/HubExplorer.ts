@@ -1,0 +1,282 @@
+import type { Node } from '../../../src/engine/core/index.ts';
+import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
+import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
+import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
+import { ScleableButton } from '../../../src/zqframework/component/ScleableButton.ts';
+import { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
+import { cabinetCells, openDialog, suitCells } from '../hub/hubFixture.ts';
+import type { GameRun } from '../loading/loadingFixture.ts';
+import type { SeededPicker } from './SeededPicker.ts';
+import { hubViewFaults } from './hubViewFaults.ts';
+
+/** What went wrong while exploring, each with the step it was seen at. */
+export interface ExploreFault {
+  step: number;
+  what: string;
+}
+
+/** A dialog the explorer answers: the latest one open. */
+export function topDialog(): DialogBase | null {
+  let top: DialogBase | null = null;
+  for (const d of Object.values(DialogBase.CUR_VIEWS)) {
+    if (!d || !d.isValid || !d.isDialogOpen()) continue;
+    if (!top || d.getNodeCustomUuid() > top.getNodeCustomUuid()) top = d;
+  }
+  return top;
+}
+
+/**
+ * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
+ * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
+ * or double, the panel, the save screens, a suit, taking a garment off). It notes each step it took and every
+ * fault it saw: an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of
+ * wardrobes going down, a chosen wardrobe not worn, and the panel disagreeing with the state it shows.
+ */
+export class HubExplorer {
+  /** The steps taken, newest last (for the message of a failed check). */
+  readonly trail: string[] = [];
+  readonly faults: ExploreFault[] = [];
+  private stepNo = 0;
+  private wardrobes: number;
+  private dialogSteps = 0;
+
+  /** Explores this run's hub with this generator. */
+  constructor(
+    readonly run: GameRun,
+    readonly hub: vHubScene,
+    readonly rng: SeededPicker,
+  ) {
+    this.wardrobes = mgrPart.getCabinetArr().length;
+  }
+
+  /** Takes `steps` steps, a quick road about every `roadEvery`. */
+  async explore(steps: number, roadEvery = 30): Promise<void> {
+    for (let i = 0; i < steps; i++) {
+      this.stepNo = i;
+      await this.guard('step', () => this.oneStep(i % roadEvery === roadEvery - 1));
+      this.checkInvariants();
+    }
+  }
+
+  /** Runs the game for a while: loads finish, then the clock moves. */
+  async wait(seconds: number): Promise<void> {
+    await this.guard('wait', async () => {
+      await this.run.h.settle();
+      this.run.h.step(seconds);
+    });
+  }
+
+  /** Taps the node when it shows; answers whether it did. */
+  tapIfShown(node: Node | null | undefined, what: string): boolean {
+    if (!node || !this.run.h.visible(node)) return false;
+    this.note(`tap ${what}`);
+    this.run.h.tap(node);
+    return true;
+  }
+
+  /** Answers the latest open dialog with one of its shown buttons, at random; false when none is open. */
+  answerDialog(preferClosing = false): boolean {
+    const dialog = topDialog();
+    if (!dialog) return false;
+    const buttons = dialog
+      .getComponentsInChildren(ScleableButton)
+      .filter((b) => b.enabledInHierarchy && this.run.h.visible(b.node));
+    const closing = buttons.filter((b) => /close|ok|bg|button1|sure/i.test(b.node.name));
+    const choice = this.rng.pick(preferClosing && closing.length > 0 ? closing : buttons);
+    if (!choice) {
+      // nothing to press: a tap on the dialog's middle, as a player would try
+      const p = this.run.h.centre(dialog);
+      this.note(`tap ${dialog.name} (no button)`);
+      this.run.h.tapAt(p.x, p.y);
+      return true;
+    }
+    return this.tapIfShown(choice.node, `${dialog.name}/${choice.node.name}`);
+  }
+
+  /** Answers dialogs until none is open (closing buttons first); answers whether the screen is clear. */
+  async closeAllDialogs(tries = 30): Promise<boolean> {
+    for (let i = 0; i < tries && topDialog(); i++) {
+      await this.guard('close', () => void this.answerDialog(true));
+      await this.wait(0.6);
+    }
+    await this.wait(0.6);
+    return topDialog() === null;
+  }
+
+  private async oneStep(bRoad: boolean): Promise<void> {
+    const open = topDialog();
+    this.dialogSteps = open ? this.dialogSteps + 1 : 0;
+    if (bRoad) {
+      await this.quickRoad();
+    } else if (open && (this.dialogSteps > 8 || this.rng.chance(0.3))) {
+      this.answerDialog();
+    } else {
+      this.randomTap();
+    }
+    const dt = this.rng.between(0.05, 0.6);
+    // now and then the clock runs on before the loads it started have finished, as on a slow phone
+    if (this.rng.chance(0.15)) await this.guard('step', () => this.run.h.step(dt));
+    else await this.wait(dt);
+  }
+
+  private randomTap(): void {
+    const screen = this.hub.nodeResource?.getBoundingBoxToWorld();
+    if (!screen) return;
+    const x = Math.round(screen.x + this.rng.next() * screen.width);
+    const y = Math.round(screen.y + this.rng.next() * screen.height);
+    const bDouble = this.rng.chance(0.1);
+    this.note(`tapAt ${x},${y}${bDouble ? ' twice' : ''}`);
+    this.run.h.tapAt(x, y);
+    if (bDouble) this.run.h.tapAt(x, y);
+  }
+
+  private async quickRoad(): Promise<void> {
+    const roads: Array<[string, () => Promise<void>]> = [
+      ['more menu', () => this.roadMoreMenu()],
+      ['wardrobe', () => this.roadWardrobe()],
+      ['single/double', () => this.roadRoleMode()],
+      ['panel', () => this.roadPanel()],
+      ['save', () => this.roadSave()],
+      ['suit', () => this.roadSuit()],
+      ['take off', () => this.roadTakeOff()],
+    ];
+    // quick hands: now and then one road follows another at once
+    do {
+      const [name, road] = this.rng.pick(roads)!;
+      this.note(`road ${name}`);
+      await road();
+    } while (this.rng.chance(0.3));
+  }
+
+  private async roadMoreMenu(): Promise<void> {
+    if (!this.tapIfShown(this.hub.buttons.buttonMore?.node, 'buttonMore')) return;
+    await this.wait(0.8);
+    const menu = openDialog('vHubMoreDialog');
+    if (menu) this.answerDialog();
+  }
+
+  private async roadWardrobe(): Promise<void> {
+    const bottom = this.hub.getHubBottom();
+    if (!bottom?.nodePageCabinet?.active) {
+      this.tapIfShown(bottom?.buttonTypeCabinet?.node, 'buttonTypeCabinet');
+      await this.beat();
+    }
+    if (!bottom?.nodeListCabinet?.active) {
+      this.tapIfShown(bottom?.buttonCabinet?.node, 'buttonCabinet');
+      await this.beat();
+    }
+    const cell = this.rng.pick(cabinetCells(this.hub));
+    if (!bottom || !cell) return;
+    const [datum, item] = cell;
+    const before = bottom._curCabinet;
+    this.tapIfShown(item.buttonItem?.node, `cabinet ${datum}`);
+    await this.beat();
+    if (openDialog('vPromptDialog')) {
+      this.answerDialog();
+      await this.beat();
+    }
+    if (datum < -1 || bottom._curCabinet !== datum || before === datum || topDialog()) return;
+    // a wardrobe was chosen: once things settle the heroine wears its outfit
+    await this.wait(0.5);
+    const worn = this.hub.getCurAvatar()?.getUsedPartIds() ?? [];
+    const outfit = mgrPart.getCabinetByIdx(datum);
+    if (worn.join(',') !== outfit.join(','))
+      this.fault(
+        `wardrobe ${datum} was chosen, but the heroine wears [${worn.join(',')}], not [${outfit.join(',')}]`,
+      );
+  }
+
+  private async roadRoleMode(): Promise<void> {
+    const b = this.hub.buttons;
+    const names = ['buttonRoleDouble', 'buttonRoleSingle', 'buttonRoleLeft', 'buttonRoleRight'] as const;
+    const name = this.rng.pick(names)!;
+    this.tapIfShown(b[name]?.node, name);
+    await this.beat();
+  }
+
+  private async roadPanel(): Promise<void> {
+    const b = this.hub.buttons;
+    if (!this.tapIfShown(b.buttonLeaveUi?.node, 'buttonLeaveUi'))
+      this.tapIfShown(b.buttonEnterUi?.node, 'buttonEnterUi');
+    await this.beat();
+  }
+
+  private async roadTakeOff(): Promise<void> {
+    const times = 1 + this.rng.int(3);
+    for (let i = 0; i < times; i++) {
+      this.tapIfShown(this.hub.buttons.buttonReduce?.node, 'buttonReduce');
+      await this.beat();
+    }
+  }
+
+  /** A short pause between the taps of a road, as quick hands make. */
+  private async beat(): Promise<void> {
+    await this.wait(this.rng.between(0.05, 0.4));
+  }
+
+  private async roadSave(): Promise<void> {
+    if (!this.tapIfShown(this.hub.buttons.buttonSave?.node, 'buttonSave')) return;
+    await this.wait(0.5);
+    if (openDialog('vPromptExtraDialogHubSave')) {
+      this.answerDialog();
+      await this.wait(0.5);
+    }
+    for (let i = 0; i < 20 && !openDialog('vClothShowDialog')?.isResourceLoaded(); i++) await this.wait(0.1);
+    const show = openDialog<DialogBase & { buttonClose?: ScleableButton | null }>('vClothShowDialog');
+    if (show && this.rng.chance(0.6)) {
+      await this.wait(this.rng.between(0, 1.5));
+      this.tapIfShown(show.buttonClose?.node, 'vClothShowDialog/CC_buttonClose');
+    }
+    for (let i = 0; i < 60 && !openDialog('vClothSaveDialog')?.isResourceLoaded(); i++) await this.wait(0.1);
+    if (!openDialog('vClothSaveDialog')) return;
+    await this.wait(this.rng.between(0.1, 1));
+    if (openDialog('vClothSaveDialog')) this.answerDialog();
+    await this.wait(0.5);
+  }
+
+  private async roadSuit(): Promise<void> {
+    const bottom = this.hub.getHubBottom();
+    this.tapIfShown(bottom?.buttonTypeCabinet?.node, 'buttonTypeCabinet');
+    await this.beat();
+    this.tapIfShown(bottom?.buttonSuit?.node, 'buttonSuit');
+    await this.beat();
+    const cell = this.rng.pick(suitCells(this.hub));
+    if (!cell) return;
+    this.tapIfShown(cell[1].buttonItem?.node, `suit ${cell[0]}`);
+    await this.wait(0.8);
+    if (openDialog('vHubCaSuitDialog')) this.answerDialog();
+    await this.beat();
+  }
+
+  private checkInvariants(): void {
+    const scene = mgrDirector.getCurScene();
+    if (scene !== this.hub) this.fault(`the scene is ${scene?.name ?? 'none'}, not the hub`);
+    const coverOpen = Object.values(DialogBase.CUR_VIEWS).some(
+      (d) => d?.isValid && d.isDialogOpen() && d.isFullscreenView(),
+    );
+    const sceneRoot = mgrDirector.getSceneRoot();
+    if (!coverOpen && sceneRoot && sceneRoot.opacity === 0)
+      this.fault('the hub stays hidden with no full-screen dialog open');
+    const n = mgrPart.getCabinetArr().length;
+    if (n < this.wardrobes) this.fault(`the wardrobes went from ${this.wardrobes} to ${n}`);
+    this.wardrobes = Math.max(this.wardrobes, n);
+    for (const f of hubViewFaults(this.hub)) if (!this.faults.some((seen) => seen.what === f)) this.fault(f);
+  }
+
+  private async guard(what: string, fn: () => void | Promise<void>): Promise<void> {
+    try {
+      await fn();
+    } catch (e) {
+      this.fault(`${what} threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+    }
+  }
+
+  /** Notes a fault at the current step. */
+  fault(what: string): void {
+    this.faults.push({ step: this.stepNo, what });
+  }
+
+  private note(what: string): void {
+    this.trail.push(`${this.stepNo}: ${what}`);
+  }
+}

@@ -1,0 +1,214 @@
+/**
+ * The hub driven by many seeded random taps on the stepped clock, with the quick roads mixed in now and then:
+ * nothing throws, the hub stays the scene and usable, the wardrobes never shrink, the save record stays a
+ * readable record of real parts, and a reboot over the same storage brings back the wardrobes and owned parts.
+ * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
+import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
+import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
+import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
+import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
+import { CABINET_ADD } from '../../../src/game/view/node/hub/vHubCabinetItem.ts';
+import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
+import { RECORD_KEY } from '../../harness/Harness.ts';
+import { bootToHub, cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
+import type { GameRun } from '../loading/loadingFixture.ts';
+import { HubExplorer, topDialog } from './HubExplorer.ts';
+import { SeededPicker } from './SeededPicker.ts';
+
+/** Seeds of the runs, and whether the switches offer every video; a seed that finds a fault is kept here. */
+const SEEDS: ReadonlyArray<readonly [number, boolean]> = [
+  [1, false],
+  [2, true],
+  [3, false],
+  [4, true],
+];
+const STEPS = 400;
+
+let run: GameRun | null = null;
+let stopWatching: (() => void) | null = null;
+afterEach(async () => {
+  stopWatching?.();
+  stopWatching = null;
+  await run?.end();
+  run = null;
+});
+
+/**
+ * Boots to the hub, collecting what escapes: console errors, unhandled rejections, and warnings that carry an
+ * exception (the engine and the buttons catch what a handler throws and warn with it).
+ */
+async function boot(
+  storage?: Record<string, string>,
+  bVideo = false,
+): Promise<{ hub: vHubScene; escaped: string[] }> {
+  const escaped: string[] = [];
+  const onRejection = (reason: unknown): void => void escaped.push(`unhandled rejection: ${String(reason)}`);
+  process.on('unhandledRejection', onRejection);
+  stopWatching = () => process.off('unhandledRejection', onRejection);
+  const booted = await bootToHub({
+    ...(storage ? { storage } : {}),
+    bVideo,
+    beforeStart: () => {
+      vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+        escaped.push(`console.error: ${args.map(String).join(' ')}`);
+      });
+      const warn = console.warn;
+      console.warn = (...args: unknown[]) => {
+        const error = args.find((a): a is Error => a instanceof Error);
+        if (error) escaped.push(`warned exception: ${String(args[0])} ${error.stack ?? error.message}`);
+        warn.apply(console, args);
+      };
+    },
+  });
+  run = booted.run;
+  return { hub: booted.hub, escaped };
+}
+
+interface StoredState {
+  text: string;
+  cabinets: number[][];
+  ownedParts: number[];
+}
+
+function isPart(id: number): boolean {
+  return mgrCfg.quietGet('part_db', id) !== null;
+}
+
+/** The part ids owned in an item map (an amount above 0 under a part's id). */
+function ownedPartsOf(items: Record<string, number>): number[] {
+  return Object.entries(items)
+    .filter(([id, n]) => n > 0 && isPart(Number(id)))
+    .map(([id]) => Number(id))
+    .sort((a, b) => a - b);
+}
+
+/**
+ * Reads the stored record: it parses, and its wardrobes are outfits of existing parts (a record without the
+ * wardrobe slice means the wardrobes were never changed: one wardrobe of the default outfit).
+ */
+function readStored(): StoredState {
+  const text = run!.h.storage.getItem(RECORD_KEY);
+  expect(text, 'a record is stored').toBeTruthy();
+  const record = JSON.parse(text!) as {
+    part?: { _cabinetArr?: unknown };
+    player?: { items?: Record<string, number> };
+  };
+  let cabinets = record.part?._cabinetArr;
+  if (record.part === undefined) cabinets = [mgrPart.generateEmptyCatbinetIds()];
+  expect(Array.isArray(cabinets)).toBe(true);
+  for (const outfit of cabinets as unknown[]) {
+    expect(Array.isArray(outfit)).toBe(true);
+    for (const id of outfit as unknown[])
+      expect(typeof id === 'number' && isPart(id), `part ${String(id)}`).toBe(true);
+  }
+  return {
+    text: text!,
+    cabinets: cabinets as number[][],
+    ownedParts: ownedPartsOf(record.player?.items ?? {}),
+  };
+}
+
+/** The hub answers: with every dialog closed, the wardrobe tab and the more menu still work. */
+async function expectUsable(explorer: HubExplorer, hub: vHubScene): Promise<void> {
+  expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+  expect(run!.h.visible(hub), 'the hub is shown').toBe(true);
+  const shadows = mgrDirector.getUIRoot()?.children.filter((c) => c.name === 'dialogShadow') ?? [];
+  expect(shadows, 'no dialog shadow is left behind').toEqual([]);
+  // the panel rests up or down, and the one button that moves it matches
+  const point = hub.nodes.nodeBottomPoint!;
+  expect([0, -225]).toContain(Math.round(point.y));
+  expect(hub.nodes.nodeBtnLeaveUi?.active).toBe(Math.round(point.y) === 0);
+  expect(hub.nodes.nodeBtnEnterUi?.active).toBe(Math.round(point.y) !== 0);
+  const bottom = hub.getHubBottom()!;
+  if (!run!.h.visible(bottom.buttonTypeCabinet!.node))
+    await tapAndRun(run!, hub.buttons.buttonEnterUi?.node, 1);
+  await tapAndRun(run!, bottom.buttonTypeCabinet?.node);
+  expect(bottom.nodePageCabinet?.active).toBe(true);
+  await tapAndRun(run!, hub.buttons.buttonMore?.node, 1);
+  expect(topDialog()?.name).toBe('vHubMoreDialog');
+  expect(await explorer.closeAllDialogs()).toBe(true);
+}
+
+describe('the hub under seeded random taps', () => {
+  it.each(SEEDS)(
+    'seed %i (videos offered: %s): no fault, the record holds, a reboot restores it',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.explore(STEPS);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      await expectUsable(explorer, hub);
+      expect(mgrDirector.getCurScene()).toBe(hub);
+      await explorer.wait(1); // the next flush tick has written every change
+      const stored = readStored();
+      expect(stored.cabinets).toEqual(mgrPart.getCabinetArr());
+      expect(JSON.parse(stored.text)).toEqual(JSON.parse(JSON.stringify(mgrRecord.record)));
+      expect(escaped).toEqual([]);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: stored.text }, bVideo);
+      expect(mgrDirector.getCurScene()).toBe(again.hub);
+      expect(mgrPart.getCabinetArr()).toEqual(stored.cabinets);
+      expect(ownedPartsOf(mgrPlayer._items)).toEqual(stored.ownedParts);
+      expect(again.escaped).toEqual([]);
+    },
+  );
+});
+
+/** Adds a wardrobe with the strip's add cell (every dialog closed first); answers the new wardrobe's index. */
+async function addWardrobeByTaps(explorer: HubExplorer, hub: vHubScene): Promise<number> {
+  expect(await explorer.closeAllDialogs()).toBe(true);
+  const bottom = hub.getHubBottom()!;
+  if (!run!.h.visible(bottom.buttonTypeCabinet!.node))
+    await tapAndRun(run!, hub.buttons.buttonEnterUi?.node, 1);
+  await tapAndRun(run!, bottom.buttonTypeCabinet?.node);
+  await tapAndRun(run!, bottom.buttonCabinet?.node);
+  const n = mgrPart.getCabinetArr().length;
+  bottom._listCabinet?.jumpToData(CABINET_ADD);
+  await run!.run(0.2);
+  await tapAndRun(run!, cabinetCells(hub).find(([d]) => d === CABINET_ADD)?.[1].buttonItem?.node);
+  expect(mgrPart.getCabinetArr()).toHaveLength(n + 1);
+  return n;
+}
+
+describe('storage that refuses writes midway', () => {
+  it.each(['refuses', 'throws'] as const)(
+    'storage that %s: the game goes on, and the record is written once storage works again',
+    async (how) => {
+      const { hub, escaped } = await boot();
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(7));
+      await explorer.explore(60);
+      const storage = run!.h.storage;
+      const write = storage.setItem.bind(storage);
+      let broken = true;
+      vi.spyOn(storage, 'setItem').mockImplementation((key: string, value: string) => {
+        if (!broken) return write(key, value);
+        if (how === 'throws') throw new Error('QuotaExceededError');
+        return false;
+      });
+      const before = storage.getItem(RECORD_KEY);
+      const added = await addWardrobeByTaps(explorer, hub);
+      await explorer.explore(120);
+      expect(explorer.faults, explorer.trail.slice(-25).join('\n')).toEqual([]);
+      expect(storage.getItem(RECORD_KEY)).toBe(before);
+      expect(mgrDirector.getCurScene()).toBe(hub);
+      await expectUsable(explorer, hub);
+
+      broken = false;
+      await explorer.wait(1);
+      const stored = readStored();
+      expect(JSON.parse(stored.text)).toEqual(JSON.parse(JSON.stringify(mgrRecord.record)));
+      expect(stored.cabinets).toEqual(mgrPart.getCabinetArr());
+      expect(stored.cabinets.length).toBeGreaterThan(added);
+      // the refused writes warned (with the exception when storage threw); nothing else escaped
+      expect(escaped.filter((e) => !e.includes('mgrRecord._store'))).toEqual([]);
+    },
+  );
+});
