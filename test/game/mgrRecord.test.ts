@@ -142,7 +142,9 @@ describe('mgrRecord flushing', () => {
       mgrRecord.setData('player', { z: 3 });
       game.advance(2);
       expect(mgrRecord.bNeedFlush).toBe(true);
+      // one warning for the whole run of failures, however many ticks retry it
       expect(warnings.texts().filter((t) => t.includes('存档写入失败'))).toHaveLength(1);
+      expect(warnings.texts().filter((t) => t.includes('存储异常'))).toHaveLength(mode === 'throw' ? 1 : 0);
       storage.mode = 'ok';
       game.advance(mgrRecord.FLUSH_PERIOD);
       expect(mgrRecord.bNeedFlush).toBe(false);

@@ -139,7 +139,7 @@ export class mgrRecord extends Manager {
       return false;
     }
     console.log('_writeRecord len', text.length);
-    const ok = mgrRecord._store(mgrRecord.RECORD_KEY, text);
+    const ok = mgrRecord._store(mgrRecord.RECORD_KEY, text, mgrRecord._bWriteFailing);
     if (!ok && !mgrRecord._bWriteFailing) console.warn('警告] mgrRecord._writeRecord 存档写入失败！');
     mgrRecord._bWriteFailing = !ok;
     return ok;
@@ -167,11 +167,12 @@ export class mgrRecord extends Manager {
     }
   }
 
-  static _store(key: string, text: string): boolean {
+  /** Stores one text; a throwing storage is warned unless `bQuiet` (a failure already warned, retried each tick). */
+  static _store(key: string, text: string, bQuiet = false): boolean {
     try {
       return platform().storage.setItem(key, text) !== false;
     } catch (e) {
-      console.warn('警告] mgrRecord._store 存储异常！', e);
+      if (!bQuiet) console.warn('警告] mgrRecord._store 存储异常！', e);
       return false;
     }
   }
