@@ -10,9 +10,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../../e2e/helpers/chromium.ts';
-import { startServer } from '../../server/services.ts';
 import type { EngineTestApi } from '../../src/engine/system/EngineTestApi.ts';
+import { withBenchChromium } from './benchChromium.ts';
 import { median, type Figures } from './figures.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -88,34 +87,27 @@ async function headlessBootOnce(): Promise<number> {
 /** The median milliseconds from navigation to the hub's first frame in Chromium, each run with an empty cache. */
 async function chromiumBootMs(dist: string): Promise<number> {
   const work = mkdtempSync(join(tmpdir(), 'bench-boot-'));
-  const server = await startServer({ port: 0, root, distDir: dist, dataDir: join(work, 'data') });
-  const browser = await launchChromium();
   try {
-    const samples: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 576, height: 1024 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.warn('[bootBench] page error:', e.message));
-      await page.goto(`${server.url}index.html?test=1`);
-      const handle = await page.waitForFunction(
-        (path) => {
-          const api = (window as unknown as { __engineTest?: EngineTestApi }).__engineTest;
-          return api?.find(path)?.visible ? performance.now() : false;
-        },
-        HUB_BG,
-        { timeout: 30_000, polling: 'raf' },
-      );
-      samples.push((await handle.jsonValue()) as number);
-      await handle.dispose();
-      await context.close();
-    }
-    return median(samples);
+    return await withBenchChromium(root, dist, join(work, 'data'), async (chromium) => {
+      const samples: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const page = await chromium.openPage('bootBench');
+        await page.goto(`${chromium.url}index.html?test=1`);
+        const handle = await page.waitForFunction(
+          (path) => {
+            const api = (window as unknown as { __engineTest?: EngineTestApi }).__engineTest;
+            return api?.find(path)?.visible ? performance.now() : false;
+          },
+          HUB_BG,
+          { timeout: 30_000, polling: 'raf' },
+        );
+        samples.push((await handle.jsonValue()) as number);
+        await handle.dispose();
+        await page.context().close();
+      }
+      return median(samples);
+    });
   } finally {
-    await browser.close();
-    await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

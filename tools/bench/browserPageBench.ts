@@ -7,8 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { launchChromium } from '../../e2e/helpers/chromium.ts';
-import { startServer } from '../../server/services.ts';
+import { withBenchChromium } from './benchChromium.ts';
 import type { BenchHook, BenchPageResult } from './page/benchPage.ts';
 import type { BatchPlan } from './stress/frameTiming.ts';
 
@@ -42,16 +41,9 @@ export async function runBenchPage<Plan extends BatchPlan, Result extends BenchP
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, assetsDir: 'bundle' },
     });
-    const server = await startServer({ port: 0, root, distDir: outDir, dataDir: join(work, 'data') });
-    const browser = await launchChromium();
-    try {
-      const context = await browser.newContext({
-        viewport: { width: 576, height: 1024 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (e) => console.warn(`[${run.logName}] page error:`, e.message));
-      await page.goto(`${server.url}index.html?page=${run.pageName}`);
+    return await withBenchChromium(root, outDir, join(work, 'data'), async (chromium) => {
+      const page = await chromium.openPage(run.logName);
+      await page.goto(`${chromium.url}index.html?page=${run.pageName}`);
       const name = run.hookName;
       // The page's module loads after the document, so its hook may not be there yet: wait for it to be loaded.
       await page.waitForFunction(
@@ -74,10 +66,7 @@ export async function runBenchPage<Plan extends BatchPlan, Result extends BenchP
       if (r.skippedMoving > 0)
         console.warn(`[${run.logName}] ${r.skippedMoving} moving frames were not drawn`);
       return r;
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

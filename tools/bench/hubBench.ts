@@ -12,11 +12,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/helpers/chromium.ts';
-import { startServer } from '../../server/services.ts';
 import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
 import type { RedrawRecord, SteppedFrames } from '../../src/engine/system/FrameBenchApi.ts';
 import type { HubTestSnapshot } from '../../src/game/view/scene/vHubScene.ts';
+import { withBenchChromium } from './benchChromium.ts';
 import { median, type Figures } from './figures.ts';
 
 /** The hub's background: shown means the hub is on screen. */
@@ -55,26 +54,19 @@ export async function hubFigures(root: string): Promise<Figures> {
     return {};
   }
   const work = mkdtempSync(join(tmpdir(), 'bench-hub-'));
-  const server = await startServer({ port: 0, root, distDir: dist, dataDir: join(work, 'data') });
-  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 576, height: 1024 },
-      deviceScaleFactor: 1,
+    return await withBenchChromium(root, dist, join(work, 'data'), async (chromium) => {
+      const page = await chromium.openPage('hubBench');
+      await page.goto(`${chromium.url}index.html?test=1`);
+      await waitForHub(page);
+      await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
+      const figures: Figures = {};
+      Object.assign(figures, await idleFigures(page));
+      Object.assign(figures, await gridFigures(page));
+      Object.assign(figures, await dressFigures(page, root));
+      return figures;
     });
-    const page = await context.newPage();
-    page.on('pageerror', (e) => console.warn('[hubBench] page error:', e.message));
-    await page.goto(`${server.url}index.html?test=1`);
-    await waitForHub(page);
-    await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
-    const figures: Figures = {};
-    Object.assign(figures, await idleFigures(page));
-    Object.assign(figures, await gridFigures(page));
-    Object.assign(figures, await dressFigures(page, root));
-    return figures;
   } finally {
-    await browser.close();
-    await server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
