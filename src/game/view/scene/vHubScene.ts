@@ -19,6 +19,7 @@ import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import { createAvatarShadow, createComboAvatar, type DressAvatar } from '../node/cloth/DressAvatar.ts';
 import { HubPeers } from '../node/hub/HubPeers.ts';
+import { coverFullScreen } from '../coverFullScreen.ts';
 import { vHubBottom } from '../node/hub/vHubBottom.ts';
 import '../dialog/hub/vHubCaSuitDialog.ts';
 import '../dialog/hub/vHubMoreDialog.ts';
@@ -227,12 +228,7 @@ export class vHubScene extends SceneBase {
   }
 
   private _coverScreenWithBg(): void {
-    const bg = this.spriteBg?.node;
-    if (!bg) return;
-    const full = mgrDirector.fullSize;
-    const scale = Math.max(full.width / Math.max(1, bg.width), full.height / Math.max(1, bg.height), 1);
-    bg.setScale(scale, scale);
-    this._bgBaseScale = scale;
+    this._bgBaseScale = coverFullScreen(this.spriteBg?.node);
   }
 
   private _bgBaseScale = 1;

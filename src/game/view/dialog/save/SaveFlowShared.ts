@@ -1,7 +1,5 @@
-import type { Node } from '../../../../engine/core/index.ts';
 import type { ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
-import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { PartType } from '../../../struct/PartType.ts';
 
 /** The context both save screens take: the hub's outfits, its mode, and the store call. */
@@ -64,12 +62,4 @@ export function deleteBackGroundId(ids: readonly number[]): number[] {
     }
     return row.type !== PartType.backGround;
   });
-}
-
-/** Scales a design-sized picture node so that it covers the whole screen (never below its own size). */
-export function coverFullScreen(node: Node | null | undefined): void {
-  if (!node) return;
-  const full = mgrDirector.fullSize;
-  const scale = Math.max(full.width / Math.max(1, node.width), full.height / Math.max(1, node.height), 1);
-  node.setScale(scale, scale);
 }

@@ -12,13 +12,9 @@ import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import { mgrVideoRecorder } from '../../../manager/mgrVideoRecorder.ts';
+import { coverFullScreen } from '../../coverFullScreen.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
-import {
-  coverFullScreen,
-  readSaveFields,
-  type ClothSaveContext,
-  type ClothSaveFields,
-} from './SaveFlowShared.ts';
+import { readSaveFields, type ClothSaveContext, type ClothSaveFields } from './SaveFlowShared.ts';
 
 /** The mounts grow in from these scales to these over this long. */
 const SINGLE_FROM = 1.1;

@@ -23,9 +23,9 @@ import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPool } from '../../../manager/mgrPool.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
+import { coverFullScreen } from '../../coverFullScreen.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import {
-  coverFullScreen,
   deleteBackGroundId,
   readSaveFields,
   type ClothSaveContext,
