@@ -125,11 +125,15 @@ describe('the heroine in three outfits', () => {
       const names = await hook<string[]>(game, 'drawnLayers');
       const drawn = names.filter((n) => outfit.layers.includes(n) || n.startsWith('9800'));
       expect(drawn, outfit.name).toEqual(outfit.layers);
-      expect(names.filter((n) => n.startsWith('9800')), outfit.name).toEqual([String(outfit.hand)]);
+      expect(
+        names.filter((n) => n.startsWith('9800')),
+        outfit.name,
+      ).toEqual([String(outfit.hand)]);
       expect(game.pageErrors, outfit.name).toEqual([]);
-      expect(game.consoleWarnings.filter((w) => /mgrPart|vAvatar|vComboAvatar|web\./.test(w)), outfit.name).toEqual(
-        [],
-      );
+      expect(
+        game.consoleWarnings.filter((w) => /mgrPart|vAvatar|vComboAvatar|web\./.test(w)),
+        outfit.name,
+      ).toEqual([]);
     }
   });
 

@@ -73,7 +73,9 @@ describe('a dialog over a scene', () => {
 
   it('draws the cream panel with its title and text over everything', () => {
     const inside = over.colourAt(panel.x + panel.width * 0.15, panel.y + panel.height * 0.55);
-    expect(colourDistance(inside, hex(palette.cream.fill)), `panel is ${toHex(inside)}`).toBeLessThanOrEqual(16);
+    expect(colourDistance(inside, hex(palette.cream.fill)), `panel is ${toHex(inside)}`).toBeLessThanOrEqual(
+      16,
+    );
     expect(labels).toEqual(['小提示', '欢迎来到换装小屋！']);
   });
 
@@ -82,7 +84,10 @@ describe('a dialog over a scene', () => {
     const shaded = over.colourAt(ROOM_POINT.x, ROOM_POINT.y);
     const keep = 1 - DialogBase.DEFAULT_SHADOW_OPACITY / 255;
     const want = { r: room.r * keep, g: room.g * keep, b: room.b * keep, a: 255 };
-    expect(colourDistance(shaded, want), `shaded room ${toHex(shaded)} from ${toHex(room)}`).toBeLessThanOrEqual(10);
+    expect(
+      colourDistance(shaded, want),
+      `shaded room ${toHex(shaded)} from ${toHex(room)}`,
+    ).toBeLessThanOrEqual(10);
     const back = after.colourAt(ROOM_POINT.x, ROOM_POINT.y);
     expect(colourDistance(back, room), `room after ${toHex(back)}`).toBeLessThanOrEqual(4);
   });

@@ -81,7 +81,8 @@ function childNamed(
   const name = ctx.props[prop];
   if (typeof name !== 'string' || name === '') return null;
   const node = ctx.findNode(name);
-  if (!node) engineLog.warn(`[builtins.childNamed] no node named "${name}" below "${owner.name}" for ${prop}`);
+  if (!node)
+    engineLog.warn(`[builtins.childNamed] no node named "${name}" below "${owner.name}" for ${prop}`);
   return node;
 }
 

@@ -25,7 +25,8 @@ function layerOf(file: string): string {
 
 function importsOf(code: string): string[] {
   const out: string[] = [];
-  const re = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
+  const re =
+    /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
   for (const m of code.matchAll(re)) out.push((m[1] ?? m[2] ?? m[3]) as string);
   return out;
 }
@@ -64,7 +65,8 @@ describe('layering', () => {
           continue;
         }
         const to = layerOf(target);
-        if (!(allowed[from] ?? []).includes(to)) faults.push(`${relative(root, file)} (${from}) imports ${to}: ${source}`);
+        if (!(allowed[from] ?? []).includes(to))
+          faults.push(`${relative(root, file)} (${from}) imports ${to}: ${source}`);
       }
     }
     expect(faults).toEqual([]);
@@ -76,7 +78,9 @@ describe('layering', () => {
       const layer = layerOf(file);
       if (layer === 'engine' || layer === 'platform' || relative(src, file) === 'web.ts') continue;
       const code = stripCommentsAndStrings(readFileSync(file, 'utf8'));
-      const m = code.match(/(?<![\w.$])(window|document|localStorage|sessionStorage|fetch|navigator)\s*[.([]/);
+      const m = code.match(
+        /(?<![\w.$])(window|document|localStorage|sessionStorage|fetch|navigator)\s*[.([]/,
+      );
       if (m) faults.push(`${relative(root, file)} touches ${m[1]}`);
     }
     expect(faults).toEqual([]);

@@ -46,7 +46,12 @@ const DIALOG_PREFAB = {
         height: 80,
         children: [{ name: 'labelTitle', components: [{ type: 'Label', props: { string: '提示' } }] }],
       },
-      { name: 'CC_labelContent', width: 380, height: 160, components: [{ type: 'Label', props: { string: '内容' } }] },
+      {
+        name: 'CC_labelContent',
+        width: 380,
+        height: 160,
+        components: [{ type: 'Label', props: { string: '内容' } }],
+      },
       {
         name: 'CC_buttonOk',
         x: -100,
@@ -109,11 +114,15 @@ async function startStage(): Promise<void> {
   registerBuiltinComponents();
   assetLoader.reset();
   const files = {
-    'manifest.json': JSON.stringify({ version: 1, assets: { [DIALOG_PATH]: { kind: 'prefab', file: 'dialog.json' } } }),
+    'manifest.json': JSON.stringify({
+      version: 1,
+      assets: { [DIALOG_PATH]: { kind: 'prefab', file: 'dialog.json' } },
+    }),
     'dialog.json': JSON.stringify(DIALOG_PREFAB),
   };
   if (!(await assetLoader.init(new MemoryFileSource(files)))) throw new Error('viewBench: no manifest');
-  if (!(await assetLoader.loadAsync(DIALOG_PATH, 'prefab'))) throw new Error('viewBench: the dialog prefab did not load');
+  if (!(await assetLoader.loadAsync(DIALOG_PATH, 'prefab')))
+    throw new Error('viewBench: the dialog prefab did not load');
   const scene = new Node('launch');
   const canvas = new Node('Canvas');
   const root = new Node('root');

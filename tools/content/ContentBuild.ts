@@ -64,7 +64,11 @@ export class ContentBuild {
       source: string,
       contents: string | Uint8Array,
     ): void => {
-      if (entry.file === MANIFEST_FILE || entry.file === CONTACT_SHEET_FILE || entry.file === OUTFIT_SHEET_FILE) {
+      if (
+        entry.file === MANIFEST_FILE ||
+        entry.file === CONTACT_SHEET_FILE ||
+        entry.file === OUTFIT_SHEET_FILE
+      ) {
         errors.push({
           file: source,
           message: `asset path "${path}" is reserved for the build's own ${entry.file}`,

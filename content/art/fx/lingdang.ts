@@ -36,7 +36,11 @@ function bow(): string {
 
 /** A dome bell with a flared rim, one shading band and one highlight; its crown ring sits at the top centre. */
 function bell(): string {
-  const outline = { stroke: gold.outline, 'stroke-width': OUTLINE_WIDTH, 'stroke-linejoin': 'round' as const };
+  const outline = {
+    stroke: gold.outline,
+    'stroke-width': OUTLINE_WIDTH,
+    'stroke-linejoin': 'round' as const,
+  };
   return [
     circle(50, 9, 6, { fill: 'none', ...outline }),
     path('M50 14C28 14 22 34 20 56C19 70 14 78 8 84L92 84C86 78 81 70 80 56C78 34 72 14 50 14Z', {

@@ -85,8 +85,7 @@ const recipes: ArtRecipe[] = [
         fill: palette.rose.fill,
         stroke: palette.rose.outline,
         'stroke-width': OUTLINE_WIDTH,
-      }) +
-      heart(HEART / 2 - 14, HEART / 2 - 12, 18, { fill: palette.rose.highlight, opacity: 0.9 }),
+      }) + heart(HEART / 2 - 14, HEART / 2 - 12, 18, { fill: palette.rose.highlight, opacity: 0.9 }),
   },
 ];
 

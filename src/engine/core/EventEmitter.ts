@@ -26,7 +26,8 @@ export class EventEmitter {
     const list = this.listeners.get(type);
     if (!list) return;
     for (const l of list) {
-      if ((fn === undefined || l.fn === fn) && (target === undefined || l.target === target)) l.removed = true;
+      if ((fn === undefined || l.fn === fn) && (target === undefined || l.target === target))
+        l.removed = true;
     }
     this.listeners.set(
       type,

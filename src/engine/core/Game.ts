@@ -130,7 +130,8 @@ export class Game extends EventEmitter {
         c._started = true;
         if (c.start) safeCall(() => c.start?.(), c, 'start');
       }
-      for (const c of comps) if (c._enabledInHierarchy && c.update) safeCall(() => c.update?.(d), c, 'update');
+      for (const c of comps)
+        if (c._enabledInHierarchy && c.update) safeCall(() => c.update?.(d), c, 'update');
     }
     for (const s of this.systems) {
       if (this._paused && s.order < 1000) continue; // drawing systems (order >= 1000) still run while paused

@@ -275,9 +275,11 @@ export class Node {
         }
         this._refreshComponentActivity(c);
       }
-      for (const child of [...this._children]) if (child._active && child._parent === this) child._setActiveInHierarchy(true);
+      for (const child of [...this._children])
+        if (child._active && child._parent === this) child._setActiveInHierarchy(true);
     } else {
-      for (const child of [...this._children]) if (child._activeInHierarchy) child._setActiveInHierarchy(false);
+      for (const child of [...this._children])
+        if (child._activeInHierarchy) child._setActiveInHierarchy(false);
       for (const c of [...this._components]) this._refreshComponentActivity(c);
     }
   }

@@ -66,7 +66,8 @@ export class Scheduler {
   /** Cancels one task, or every task of the callback (and owner, when given). */
   unschedule(which: ScheduledTask | ((dt: number) => void), owner?: unknown): void {
     for (const t of this.tasks) {
-      if (t === which || (t.callback === which && (owner === undefined || t.owner === owner))) t.cancelled = true;
+      if (t === which || (t.callback === which && (owner === undefined || t.owner === owner)))
+        t.cancelled = true;
     }
   }
 

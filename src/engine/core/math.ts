@@ -49,7 +49,10 @@ export function colorFromHex(hex: string): Color {
 
 /** Formats a colour as "#rrggbb". */
 export function colorToHex(c: Color): string {
-  const h = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  const h = (v: number) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${h(c.r)}${h(c.g)}${h(c.b)}`;
 }
 

@@ -37,8 +37,16 @@ export function cameraCentre(camera: RenderCamera, design: Size): { x: number; y
  * to the target's height around the design centre; another shows 2 x orthoSize / zoom points of height around its
  * node. The centre seen lands in the middle of the target.
  */
-export function targetMapping(camera: RenderCamera, w: number, h: number, design: Size, flipY: boolean): CameraMapping {
-  const k = camera.alignWithScreen ? (h / design.height) * zoomOf(camera) : h / (2 * cameraHalfHeight(camera, design));
+export function targetMapping(
+  camera: RenderCamera,
+  w: number,
+  h: number,
+  design: Size,
+  flipY: boolean,
+): CameraMapping {
+  const k = camera.alignWithScreen
+    ? (h / design.height) * zoomOf(camera)
+    : h / (2 * cameraHalfHeight(camera, design));
   const c = cameraCentre(camera, design);
   const ky = flipY ? k : -k;
   return { k, ky, ox: w / 2 - k * c.x, oy: h / 2 - ky * c.y };
@@ -50,13 +58,16 @@ export function targetMapping(camera: RenderCamera, w: number, h: number, design
  */
 export function screenMapping(camera: RenderCamera, screen: ScreenMapping, design: Size): CameraMapping {
   const zoom = zoomOf(camera);
-  if (camera.alignWithScreen && zoom === 1) return { k: screen.k, ky: -screen.k, ox: screen.ox, oy: screen.oy };
+  if (camera.alignWithScreen && zoom === 1)
+    return { k: screen.k, ky: -screen.k, ox: screen.ox, oy: screen.oy };
   const cx = design.width / 2;
   const cy = design.height / 2;
   // The design centre's place on the screen stays where the fit put it.
   const dx = screen.k * cx + screen.ox;
   const dy = -screen.k * cy + screen.oy;
-  const k = camera.alignWithScreen ? screen.k * zoom : (screen.k * design.height) / (2 * cameraHalfHeight(camera, design));
+  const k = camera.alignWithScreen
+    ? screen.k * zoom
+    : (screen.k * design.height) / (2 * cameraHalfHeight(camera, design));
   const c = cameraCentre(camera, design);
   return { k, ky: -k, ox: dx - k * c.x, oy: dy + k * c.y };
 }

@@ -170,7 +170,8 @@ export class DisplayListBuilder {
       const n = scratch.length;
       const cmd = scratch[n - 1];
       const before = scratch[n - 2];
-      if (cmd?.kind === 'clip-pop' && before?.kind === 'clip-push' && before.node === cmd.node) scratch.length = n - 2;
+      if (cmd?.kind === 'clip-pop' && before?.kind === 'clip-push' && before.node === cmd.node)
+        scratch.length = n - 2;
       return;
     }
     const cmd = scratch.pop();

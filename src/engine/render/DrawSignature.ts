@@ -12,12 +12,27 @@ const GRID = 256;
  * material state, text key, shape), its matrix in target pixels, opacity, tint and blend. A camera whose subject moves
  * together with it keeps its signature, so its texture is not redrawn.
  */
-export function drawSignature(list: DisplayList, m: CameraMapping, extra: readonly unknown[] = []): unknown[] {
+export function drawSignature(
+  list: DisplayList,
+  m: CameraMapping,
+  extra: readonly unknown[] = [],
+): unknown[] {
   const out: unknown[] = [...extra, list.commands.length];
   for (const cmd of list.commands) {
     switch (cmd.kind) {
       case 'image':
-        out.push(0, cmd.texture, cmd.texture.version, cmd.material.cacheKey, cmd.sx, cmd.sy, cmd.sw, cmd.sh, cmd.w, cmd.h);
+        out.push(
+          0,
+          cmd.texture,
+          cmd.texture.version,
+          cmd.material.cacheKey,
+          cmd.sx,
+          cmd.sy,
+          cmd.sw,
+          cmd.sh,
+          cmd.w,
+          cmd.h,
+        );
         pushMatrix(out, cmd, m);
         out.push(cmd.opacity, cmd.tint.r, cmd.tint.g, cmd.tint.b, cmd.blend === 'additive');
         break;

@@ -7,7 +7,12 @@ import { targetMapping, type CameraMapping } from './CameraView.ts';
 import type { DisplayList, DrawCommand } from './DisplayList.ts';
 import { DisplayListBuilder, type DisplayListView } from './DisplayListBuilder.ts';
 import { drawSignature, sameSignature, type DrawSignature } from './DrawSignature.ts';
-import { cameraRegistry, DEFAULT_SCREEN_CAMERA, type CameraRegistry, type RenderCamera } from './RenderCamera.ts';
+import {
+  cameraRegistry,
+  DEFAULT_SCREEN_CAMERA,
+  type CameraRegistry,
+  type RenderCamera,
+} from './RenderCamera.ts';
 import type { RenderTarget } from './RenderTarget.ts';
 
 /** Options shared by the renderers. */
@@ -91,7 +96,9 @@ export abstract class RendererBase implements GameSystem {
     this.extraRoots = options.extraRoots ?? null;
     this.cullingMask = options.cullingMask ?? 0xffffffff;
     this.cameras = options.cameras ?? cameraRegistry;
-    this.design = options.designSize ? { width: options.designSize.width, height: options.designSize.height } : null;
+    this.design = options.designSize
+      ? { width: options.designSize.width, height: options.designSize.height }
+      : null;
   }
 
   /** Adds the renderer to the game's systems. */
@@ -149,7 +156,8 @@ export abstract class RendererBase implements GameSystem {
       ...targets.map((c) => ({ cullingMask: c.cullingMask >>> 0, pruneEmptyClips: true })),
     ];
     const lists = this.builder.buildMany(roots, views);
-    for (let i = 0; i < targets.length; i++) this.drawTarget(targets[i] as RenderCamera, lists[screens.length + i] as DisplayList);
+    for (let i = 0; i < targets.length; i++)
+      this.drawTarget(targets[i] as RenderCamera, lists[screens.length + i] as DisplayList);
     // Read after the build and the targets: layouts flushed and textures redrawn are part of this frame.
     this.lastStamp = renderStamp();
     const passes = screens.map((camera, i) => ({ camera, list: lists[i] as DisplayList }));
@@ -181,7 +189,12 @@ export abstract class RendererBase implements GameSystem {
   protected abstract present(list: DisplayList, passes: readonly ScreenPass[]): void;
 
   /** Draws a target camera's list into its texture through the mapping. */
-  protected abstract presentTarget(camera: RenderCamera, target: RenderTarget, list: DisplayList, mapping: CameraMapping): void;
+  protected abstract presentTarget(
+    camera: RenderCamera,
+    target: RenderTarget,
+    list: DisplayList,
+    mapping: CameraMapping,
+  ): void;
 
   /** Redraws a target camera's texture when what it would draw differs from what it drew last. */
   private drawTarget(camera: RenderCamera, built: DisplayList): void {
@@ -258,5 +271,10 @@ function mergeLists(passes: readonly ScreenPass[]): DisplayList {
     for (const c of p.list.commands) commands.push(c);
     groups = (groups | (p.list.groupsDrawn ?? 0)) >>> 0;
   }
-  return { stamp: first?.stamp ?? renderStamp(), commands, nodesVisited: first?.nodesVisited ?? 0, groupsDrawn: groups };
+  return {
+    stamp: first?.stamp ?? renderStamp(),
+    commands,
+    nodesVisited: first?.nodesVisited ?? 0,
+    groupsDrawn: groups,
+  };
 }

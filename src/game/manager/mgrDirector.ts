@@ -20,7 +20,11 @@ import {
   type ResRequest,
 } from '../../zqframework/view/ViewHost.ts';
 import { ViewRegistry, type ViewClass } from '../../zqframework/view/ViewRegistry.ts';
-import { ViewStatistics, type ButtonPointRow, type OpenPointRow } from '../../zqframework/view/ViewStatistics.ts';
+import {
+  ViewStatistics,
+  type ButtonPointRow,
+  type OpenPointRow,
+} from '../../zqframework/view/ViewStatistics.ts';
 import { Const } from '../Const.ts';
 import type { WarpSceneCompletedData } from '../Messages.ts';
 import { vWarpSceneNode } from '../view/node/vWarpSceneNode.ts';
@@ -91,7 +95,9 @@ function isGoodRange(r: ResolutionRangeLike | null | undefined): r is Resolution
   if (!r || typeof r !== 'object') return false;
   const { minWidth, maxWidth, minHeight, maxHeight } = r;
   return (
-    [minWidth, maxWidth, minHeight, maxHeight].every((v) => typeof v === 'number' && Number.isFinite(v) && v > 0) &&
+    [minWidth, maxWidth, minHeight, maxHeight].every(
+      (v) => typeof v === 'number' && Number.isFinite(v) && v > 0,
+    ) &&
     maxWidth >= minWidth &&
     maxHeight >= minHeight
   );
@@ -402,7 +408,8 @@ export class mgrDirector extends Manager {
         finish(new Error(`remote load timed out: ${next.url}`), null);
       });
       assetLoader.loadRemote<unknown>(next.url, (err, asset) => {
-        if (err || !(asset instanceof SpriteFrame)) finish(err ?? new Error(`not a picture: ${next.url}`), null);
+        if (err || !(asset instanceof SpriteFrame))
+          finish(err ?? new Error(`not a picture: ${next.url}`), null);
         else finish(null, asset);
       });
     }
@@ -630,7 +637,9 @@ export class mgrDirector extends Manager {
     const timer = Timer.callLater(mgrDirector.LOAD_TIMEOUT, () => {
       if (settled) return;
       settled = true;
-      console.warn(`警告] mgrDirector.openDialogWithEffect the dialog did not load in time! viewName: ${name}`);
+      console.warn(
+        `警告] mgrDirector.openDialogWithEffect the dialog did not load in time! viewName: ${name}`,
+      );
       dialog?.closeDialog(true);
       if (cover.isResourceLoaded()) cover.loadFinish();
       else if (cover.isValid) cover.destroy();

@@ -76,7 +76,9 @@ export class mgrPart extends Manager {
   /** Reads the slice "part"; what is missing or unreadable takes its default (written with the next save). */
   static override loadRecord(): void {
     super.loadRecord();
-    const slice = readPartSlice(mgrRecord.getData(mgrPart.RECORD_KEY), () => mgrPart.generateEmptyCatbinetIds());
+    const slice = readPartSlice(mgrRecord.getData(mgrPart.RECORD_KEY), () =>
+      mgrPart.generateEmptyCatbinetIds(),
+    );
     mgrPart._cabinetArr = slice._cabinetArr;
     mgrPart._bHubRoleClickAdFinish = slice._bHubRoleClickAdFinish;
     mgrPart._bNewPartRecord = slice._bNewPartRecord;
@@ -125,7 +127,9 @@ export class mgrPart extends Manager {
    * when none is empty). Saves and answers the index used.
    */
   static saveCabinetByIndex(index: number, ids: readonly number[]): number {
-    const outfit = Array.isArray(ids) ? ids.filter((id) => typeof id === 'number' && Number.isFinite(id)) : [];
+    const outfit = Array.isArray(ids)
+      ? ids.filter((id) => typeof id === 'number' && Number.isFinite(id))
+      : [];
     let at = Number.isInteger(index) ? index : -1;
     if (at < 0) {
       at = mgrPart.findLastEmptyCabinetIdx();
@@ -340,10 +344,11 @@ export class mgrPart extends Manager {
   /** Developer hook: every part becomes owned (amounts set directly), then one item change saves and announces. */
   static debugUnlockAll(): void {
     const db = mgrCfg.getDb('part_db');
-    if (db) for (const key of mgrCfg.walkKeys(db)) {
-      const row = db.get(key);
-      if (row) mgrPlayer._items[String(row.id)] = 1;
-    }
+    if (db)
+      for (const key of mgrCfg.walkKeys(db)) {
+        const row = db.get(key);
+        if (row) mgrPlayer._items[String(row.id)] = 1;
+      }
     mgrPlayer.addItemAmount(Const.ITEM_ID_DIAMONDS, 1, 'test');
   }
 }

@@ -115,4 +115,3 @@ export class ScleableButton extends Component {
 }
 
 registerComponentType('ScleableButton', ScleableButton);
-

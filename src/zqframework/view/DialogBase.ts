@@ -253,7 +253,8 @@ export class DialogBase<C extends ViewContext = ViewContext> extends ViewBase<C>
     // another dialog of the same name still open takes the name back (the latest opened)
     let latest: DialogBase | null = null;
     for (const d of Object.values(DialogBase.CUR_VIEWS)) {
-      if (d && d.name === this.name && (!latest || d.getNodeCustomUuid() > latest.getNodeCustomUuid())) latest = d;
+      if (d && d.name === this.name && (!latest || d.getNodeCustomUuid() > latest.getNodeCustomUuid()))
+        latest = d;
     }
     if (latest) names[this.name] = latest;
   }

@@ -68,7 +68,13 @@ export class EffectGoneWithWind extends Node {
       this.stage1Done = true;
       return;
     }
-    runAction(last, sequence(delayTime(STRIP_DELAY * (STRIPS - 1) + STRIP_SECONDS), callFunc(() => this.endStage1())));
+    runAction(
+      last,
+      sequence(
+        delayTime(STRIP_DELAY * (STRIPS - 1) + STRIP_SECONDS),
+        callFunc(() => this.endStage1()),
+      ),
+    );
   }
 
   /** True once the old screen has blown away. */
@@ -154,7 +160,8 @@ export class EffectGoneWithWind extends Node {
       last = streak;
     }
     const finish = (): void => this.finish();
-    if (last) runAction(last, sequence(delayTime(STREAK_DELAY * (STREAKS - 1) + STREAK_SECONDS), callFunc(finish)));
+    if (last)
+      runAction(last, sequence(delayTime(STREAK_DELAY * (STREAKS - 1) + STREAK_SECONDS), callFunc(finish)));
     else finish();
   }
 

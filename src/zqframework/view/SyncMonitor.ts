@@ -6,9 +6,7 @@ interface Waiter {
 }
 
 function isValidNode(value: unknown): boolean {
-  return (
-    value !== null && typeof value === 'object' && (value as { isValid?: unknown }).isValid === true
-  );
+  return value !== null && typeof value === 'object' && (value as { isValid?: unknown }).isValid === true;
 }
 
 /**

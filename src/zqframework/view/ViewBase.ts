@@ -315,13 +315,18 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
     const handler = (this as unknown as Record<string, unknown>)[handlerName];
     if (typeof control.registerOnTouchCallback !== 'function') return;
     if (typeof handler !== 'function') {
-      console.warn(`警告] ViewBase._loadResource touch handler not found! key: ${key} handler: ${handlerName}`);
+      console.warn(
+        `警告] ViewBase._loadResource touch handler not found! key: ${key} handler: ${handlerName}`,
+      );
       return;
     }
-    (control.registerOnTouchCallback as (fn: (e: EventTouchEx) => void) => void).call(value, (e: EventTouchEx) => {
-      if (e.isClick()) this.staticsButtonClick(member);
-      (handler as (e: EventTouchEx) => void).call(this, e);
-    });
+    (control.registerOnTouchCallback as (fn: (e: EventTouchEx) => void) => void).call(
+      value,
+      (e: EventTouchEx) => {
+        if (e.isClick()) this.staticsButtonClick(member);
+        (handler as (e: EventTouchEx) => void).call(this, e);
+      },
+    );
   }
 
   // ---- named values -----------------------------------------------------------------------------------------
@@ -461,7 +466,10 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
  * arguments and in call order, right after `onResourceLoaded`; a call made later runs at once. A held call
  * answers nothing.
  */
-export function requireResourceLoaded(cls: abstract new (...args: never[]) => ViewBase, ...methods: string[]): void {
+export function requireResourceLoaded(
+  cls: abstract new (...args: never[]) => ViewBase,
+  ...methods: string[]
+): void {
   const proto = cls.prototype as unknown as Record<string, unknown>;
   for (const name of methods) {
     const original = proto[name];

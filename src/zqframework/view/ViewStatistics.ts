@@ -21,8 +21,8 @@ export class ViewStatistics {
   /** The opening row of a view name, or null. */
   static getOpenPointRow: (viewName: string) => OpenPointRow | null = () => null;
   /** The click rows of a view name and button name (a list even for one row), or null. */
-  static getButtonPointRows: (viewName: string, buttonName: string) => readonly ButtonPointRow[] | null = () =>
-    null;
+  static getButtonPointRows: (viewName: string, buttonName: string) => readonly ButtonPointRow[] | null =
+    () => null;
   /** Reports a view's opening ("levelStart" with the point id and its parameter text). */
   static statisOnStageStart: (pointEventId: string, param: string) => void = () => {};
   /** Reports a button click ("commonEvent" with the button's point id). */

@@ -103,9 +103,24 @@ describe('cameras on Canvas 2D', () => {
   });
 
   it.each([
-    ['clears nothing', Camera.ClearFlags.DEPTH, { r: 0, g: 0, b: 0, a: 255 }, ['setTransform', 'setTransform']],
-    ['clears to opaque blue', Camera.ClearFlags.COLOR, { r: 0, g: 0, b: 255, a: 255 }, ['setTransform', 'fillRect:source-over', 'setTransform']],
-    ['clears to half-transparent black', Camera.ClearFlags.COLOR, { r: 0, g: 0, b: 0, a: 128 }, ['setTransform', 'clearRect', 'fillRect:source-over', 'setTransform']],
+    [
+      'clears nothing',
+      Camera.ClearFlags.DEPTH,
+      { r: 0, g: 0, b: 0, a: 255 },
+      ['setTransform', 'setTransform'],
+    ],
+    [
+      'clears to opaque blue',
+      Camera.ClearFlags.COLOR,
+      { r: 0, g: 0, b: 255, a: 255 },
+      ['setTransform', 'fillRect:source-over', 'setTransform'],
+    ],
+    [
+      'clears to half-transparent black',
+      Camera.ClearFlags.COLOR,
+      { r: 0, g: 0, b: 0, a: 128 },
+      ['setTransform', 'clearRect', 'fillRect:source-over', 'setTransform'],
+    ],
   ])('a target camera that %s', (_case, flags, colour, calls) => {
     const { scene, log } = setup();
     const rig = shadowRig(scene, 3, () => picture(10, 10));
@@ -147,15 +162,24 @@ describe('screen capture and read-back on Canvas 2D', () => {
     ['fit-width', [288, 512], 1, [576, 1024], [0, 0, 576, 1024]],
     ['show-all, leaving out the border', [576, 512], 1, [576, 1024], [288, 0, 576, 1024]],
     ['fit-width at two pixels a point', [288, 512], 2, [1152, 2048], [0, 0, 576, 1024]],
-  ] as const)('copies the visible area of the canvas into an upright texture (%s)', (_case, css, ppp, size, from) => {
-    const { scene, canvas, log } = setup(css[0] === 576 ? 'show-all' : 'fit-width', [css[0], css[1]]);
-    spriteOf(scene, 'n', picture(10, 10));
-    const { texture, rect } = captureScreen(undefined, { pixelsPerPoint: ppp });
-    const copy = texture.source as unknown as FakeCanvas;
-    expect([copy.width, copy.height, texture.flipY]).toEqual([...size, false]);
-    expect(callsOn(log, copy).find((c) => c.fn === 'drawImage')?.args).toEqual([canvas, ...from, 0, 0, ...size]);
-    expect(rect).toEqual({ x: 0, y: 0, width: 576, height: 1024 });
-  });
+  ] as const)(
+    'copies the visible area of the canvas into an upright texture (%s)',
+    (_case, css, ppp, size, from) => {
+      const { scene, canvas, log } = setup(css[0] === 576 ? 'show-all' : 'fit-width', [css[0], css[1]]);
+      spriteOf(scene, 'n', picture(10, 10));
+      const { texture, rect } = captureScreen(undefined, { pixelsPerPoint: ppp });
+      const copy = texture.source as unknown as FakeCanvas;
+      expect([copy.width, copy.height, texture.flipY]).toEqual([...size, false]);
+      expect(callsOn(log, copy).find((c) => c.fn === 'drawImage')?.args).toEqual([
+        canvas,
+        ...from,
+        0,
+        0,
+        ...size,
+      ]);
+      expect(rect).toEqual({ x: 0, y: 0, width: 576, height: 1024 });
+    },
+  );
 
   it('reads pixels back from the texture’s canvas, and answers zeros with a warning when the canvas refuses', () => {
     const { scene } = setup();

@@ -68,7 +68,8 @@ describe('camera mappings', () => {
     },
   ])('$name', ({ cam, size, flip, points }) => {
     const m = targetMapping(camera(cam), size[0] as number, size[1] as number, design, flip);
-    for (const [x, y, px, py] of points as number[][]) expect(at(m, x as number, y as number)).toEqual([px, py]);
+    for (const [x, y, px, py] of points as number[][])
+      expect(at(m, x as number, y as number)).toEqual([px, py]);
   });
 
   it('keeps the screen fit for a plain screen camera and zooms a screen camera about the design centre', () => {
@@ -93,7 +94,13 @@ describe('draw signatures', () => {
     spriteNode(slot, 'avatar', picture);
     const camNode = new Node('cam');
     slot.addChild(camNode);
-    const m = targetMapping(camera({ alignWithScreen: false, orthoSize: 415, node: camNode }), 245, 415, design, true);
+    const m = targetMapping(
+      camera({ alignWithScreen: false, orthoSize: 415, node: camNode }),
+      245,
+      415,
+      design,
+      true,
+    );
     return { list: buildDisplayList([scene]), m };
   }
 

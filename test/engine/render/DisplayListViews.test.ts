@@ -14,7 +14,12 @@ class Counted extends RenderComponent {
   calls = 0;
   render(ctx: RenderContext): void {
     this.calls++;
-    ctx.path({ ops: [{ op: 'rect', x: 0, y: 0, w: 1, h: 1 }], fill: { r: 0, g: 0, b: 0, a: 255 }, stroke: null, lineWidth: 0 });
+    ctx.path({
+      ops: [{ op: 'rect', x: 0, y: 0, w: 1, h: 1 }],
+      fill: { r: 0, g: 0, b: 0, a: 255 },
+      stroke: null,
+      lineWidth: 0,
+    });
   }
 }
 

@@ -14,7 +14,9 @@ afterEach(() => resetEngineLog());
 async function loaderWith(text: string): Promise<AssetLoader> {
   const manifest = { version: 1, assets: { [PATH]: { kind: 'material', file: `${PATH}.json` } } };
   const loader = new AssetLoader();
-  await loader.init(new MemoryFileSource({ 'manifest.json': JSON.stringify(manifest), [`${PATH}.json`]: text }));
+  await loader.init(
+    new MemoryFileSource({ 'manifest.json': JSON.stringify(manifest), [`${PATH}.json`]: text }),
+  );
   return loader;
 }
 

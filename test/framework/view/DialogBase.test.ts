@@ -131,11 +131,9 @@ describe('opening and closing', () => {
     const firstShadow = first.getShadowLayer();
     expect(first.parent).toBe(firstShadow);
     expect(firstShadow?.zIndex).toBe(1000);
-    expect(roots.uiRoot.children.map((c) => (c === guide ? 'guide' : c === firstShadow ? 'first' : 'second'))).toEqual([
-      'guide',
-      'first',
-      'second',
-    ]);
+    expect(
+      roots.uiRoot.children.map((c) => (c === guide ? 'guide' : c === firstShadow ? 'first' : 'second')),
+    ).toEqual(['guide', 'first', 'second']);
     if (firstShadow) firstShadow.zIndex = 1001;
     expect(roots.uiRoot.children.at(-1)).toBe(firstShadow);
     expect(second.isDialogOpen()).toBe(true);
@@ -282,7 +280,15 @@ describe('the shared open and close clips', () => {
       sample: 60,
       duration,
       wrapMode: 'normal',
-      tracks: [{ property: 'opacity', keys: [{ time: 0, value: from }, { time: duration, value: to }] }],
+      tracks: [
+        {
+          property: 'opacity',
+          keys: [
+            { time: 0, value: from },
+            { time: duration, value: to },
+          ],
+        },
+      ],
     });
     ({ h, roots } = await viewHarness(
       new ViewTestSource({ 'view/dialog/vTestDialog': DIALOG }, [PANEL_PICTURE], {

@@ -13,7 +13,12 @@ afterEach(async () => {
 });
 
 /** A 100 x 60 button on a parent that also listens to touches. */
-async function button(): Promise<{ btn: ScleableButton; phases: string[]; clicks: number[]; parentHeard: string[] }> {
+async function button(): Promise<{
+  btn: ScleableButton;
+  phases: string[];
+  clicks: number[];
+  parentHeard: string[];
+}> {
   h = await createHarness();
   const parent = new Node('parent');
   parent.setContentSize(400, 400);

@@ -326,7 +326,10 @@ describe('touch handlers and click statistics', () => {
     v.staticsButtonClick('buttonOk');
     ViewStatistics.getButtonPointRows = () => [rows[0] as ButtonPointRow];
     v.staticsButtonClick('buttonOk');
-    ViewStatistics.getButtonPointRows = () => [rows[0] as ButtonPointRow, { parentViewName: 'vNone', selfPointEventId: 1 }];
+    ViewStatistics.getButtonPointRows = () => [
+      rows[0] as ButtonPointRow,
+      { parentViewName: 'vNone', selfPointEventId: 1 },
+    ];
     v.staticsButtonClick('buttonOk');
     v.staticsButtonClick('buttonMissing');
     expect(reported).toEqual(['8', '7']);
@@ -340,7 +343,8 @@ describe('touch handlers and click statistics', () => {
 
   it('labels the bound buttons with their point ids while the developer switch is on', async () => {
     await start();
-    ViewStatistics.getButtonPointRows = (_view, button) => (button === 'buttonOk' ? [{ selfPointEventId: 42 }] : null);
+    ViewStatistics.getButtonPointRows = (_view, button) =>
+      button === 'buttonOk' ? [{ selfPointEventId: 42 }] : null;
     const v = await openPanel(new vTestPanel());
     expect(v.buttonOk.node.getChildByName('statisticsInfoLabel')).toBeNull();
     ViewStatistics.isShowStatisticsInfo = () => true;
@@ -359,7 +363,12 @@ describe('opening statistics', () => {
     ['a followed key', { pointEventId: 31, followContextFiled1: 'roleId' }, { roleId: 2 }, '1_2'],
     [
       'a missing key as 0, stopping at the first empty one',
-      { pointEventId: 32, followContextFiled1: 'roleId', followContextFiled2: 'stageId', followContextFiled3: '' },
+      {
+        pointEventId: 32,
+        followContextFiled1: 'roleId',
+        followContextFiled2: 'stageId',
+        followContextFiled3: '',
+      },
       { roleId: 5 },
       '1_5_0',
     ],

@@ -1,5 +1,9 @@
 import { vi, type Mock } from 'vitest';
-import type { AssetManifest, ManifestEntry, PrefabNodeData } from '../../../src/engine/assets/AssetFormats.ts';
+import type {
+  AssetManifest,
+  ManifestEntry,
+  PrefabNodeData,
+} from '../../../src/engine/assets/AssetFormats.ts';
 import type { FileSource, PictureSource } from '../../../src/engine/assets/FileSource.ts';
 import { game, Node } from '../../../src/engine/core/index.ts';
 import { ViewHost, type ViewHostServices } from '../../../src/zqframework/view/ViewHost.ts';
@@ -36,7 +40,8 @@ export class ViewTestSource implements FileSource {
       assets[path] = { kind: 'prefab', file: `${path}.json` };
       this.files.set(`${path}.json`, JSON.stringify({ format: 'prefab', version: 1, root }));
     }
-    for (const path of pictures) assets[path] = { kind: 'sprite', file: `${path}.svg`, width: 40, height: 40 };
+    for (const path of pictures)
+      assets[path] = { kind: 'sprite', file: `${path}.svg`, width: 40, height: 40 };
     const manifest: AssetManifest = { version: 1, assets };
     this.files.set('manifest.json', JSON.stringify(manifest));
   }

@@ -39,13 +39,21 @@ describe('sAvatar slot rules', () => {
 
   it.each([
     ['a dress empties top and bottom', [14001, 15001, 13001], [11001, 12001, 13001, 17001, 24001]],
-    ['a top empties the dress but keeps the bottom', [13001, 15001, 14001], [11001, 12001, 14001, 15001, 17001, 24001]],
+    [
+      'a top empties the dress but keeps the bottom',
+      [13001, 15001, 14001],
+      [11001, 12001, 14001, 15001, 17001, 24001],
+    ],
     ['a bottom after a dress leaves the top slot empty', [13001, 15001], [11001, 12001, 15001, 17001, 24001]],
     ['a later part of a slot replaces the earlier', [11002, 12002, 11001], [11001, 12002, 17001, 24001]],
     ['the wrap pushes the default headwear out', [22001], [11001, 12001, 22001, 24001]],
     ['headwear worn after the wrap pushes it out in turn', [22001, 17002], [11001, 12001, 17002, 24001]],
     ['shoes push the socks out', [23001, 16001], [11001, 12001, 16001, 17001, 24001]],
-    ['socks worn after shoes stay: the rule runs one way', [16001, 23001], [11001, 12001, 16001, 17001, 23001, 24001]],
+    [
+      'socks worn after shoes stay: the rule runs one way',
+      [16001, 23001],
+      [11001, 12001, 16001, 17001, 23001, 24001],
+    ],
   ])('%s', (_name, wear, outfit) => {
     const a = new sAvatar();
     for (const id of wear as number[]) a.partReplace(Math.floor(id / 1000), id);
@@ -73,7 +81,13 @@ describe('sAvatar slot rules', () => {
 
   it('reads out in ascending type order whatever the wearing order, without parts kept out of grading', () => {
     const a = new sAvatar();
-    for (const [type, id] of [[16, 16001], [23, 23001], [14, 14042], [13, 13001], [11, 11002]] as const)
+    for (const [type, id] of [
+      [16, 16001],
+      [23, 23001],
+      [14, 14042],
+      [13, 13001],
+      [11, 11002],
+    ] as const)
       a.partReplace(type, id);
     expect(a.getUsedPartIds()).toEqual([11002, 12001, 13001, 16001, 17001, 23001, 24001]);
     a.partReplace(PartType.upper, 14042);
@@ -86,7 +100,13 @@ describe('sAvatar slot rules', () => {
 describe('sAvatar text form', () => {
   it('round-trips an outfit through its text, in part-type table order', () => {
     const a = new sAvatar();
-    for (const [type, id] of [[15, 15001], [14, 14004], [11, 11002], [23, 23001]] as const) a.partReplace(type, id);
+    for (const [type, id] of [
+      [15, 15001],
+      [14, 14004],
+      [11, 11002],
+      [23, 23001],
+    ] as const)
+      a.partReplace(type, id);
     const text = a.serializeToText();
     expect(text).toBe('11002_12001_14004_15001_17001_23001_24001');
     const b = new sAvatar();
@@ -100,7 +120,11 @@ describe('sAvatar text form', () => {
     ['the empty text', '', DEFAULT_OUTFIT],
     ['pieces that are not whole numbers', 'abc_13001x_ _-5_1.5', DEFAULT_OUTFIT],
     ['ids without rows among good ones', '99999_13001_7', [11001, 12001, 13001, 17001, 24001]],
-    ['pieces worn in text order (the later dress wins)', '14001_15001_13009', [11001, 12001, 13009, 17001, 24001]],
+    [
+      'pieces worn in text order (the later dress wins)',
+      '14001_15001_13009',
+      [11001, 12001, 13009, 17001, 24001],
+    ],
   ])('reads %s', (_name, text, outfit) => {
     const a = new sAvatar();
     a.partReplace(PartType.hairFront, 11002);
@@ -109,9 +133,11 @@ describe('sAvatar text form', () => {
   });
 
   it('writes the empty text for an outfit without counted parts', () => {
-    loadTables(smallForm({
-      part_type_db: `I|S|S|S|I|I|A|A\nid|name|icon|icon1|listOrder|defaultId|replaceTypes|orders\n98|手|a|b|0|98001|[]|[40]`,
-    }));
+    loadTables(
+      smallForm({
+        part_type_db: `I|S|S|S|I|I|A|A\nid|name|icon|icon1|listOrder|defaultId|replaceTypes|orders\n98|手|a|b|0|98001|[]|[40]`,
+      }),
+    );
     expect(new sAvatar().serializeToText()).toBe('');
   });
 });

@@ -10,7 +10,10 @@ let t: AvatarTest;
 let made: vAvatarShadow[];
 
 /** An avatar in a slot of its own with its shadow one layer below it, as the hub places them. */
-function shadowed(context: Partial<vAvatarShadowContext> = {}): { avatar: vComboAvatar; shadow: vAvatarShadow } {
+function shadowed(context: Partial<vAvatarShadowContext> = {}): {
+  avatar: vComboAvatar;
+  shadow: vAvatarShadow;
+} {
   const slot = new Node('slot');
   t.roots.sceneRoot.addChild(slot);
   const avatar = t.makeAvatar();
@@ -74,7 +77,15 @@ describe('vAvatarShadow figure', () => {
   });
 
   it('takes each given value and the default for a null one; the rotation turns the figure counter-clockwise', () => {
-    const { shadow } = shadowed({ opacity: 80, scaleX: null, scaleY: 0.3, skewX: 10, offsetX: -4, offsetY: null, rotation: 12 });
+    const { shadow } = shadowed({
+      opacity: 80,
+      scaleX: null,
+      scaleY: 0.3,
+      skewX: 10,
+      offsetX: -4,
+      offsetY: null,
+      rotation: 12,
+    });
     const node = shadow.shadowNode as Node;
     expect([node.scaleX, node.scaleY, node.skewX, node.x, node.y, node.opacity, node.angle]).toEqual([
       2.2, -0.6, 10, -4, -260, 80, -12,
@@ -90,8 +101,15 @@ describe('vAvatarShadow figure', () => {
     await t.h.settle();
     t.h.frame();
     const camera = shadow.camera as Camera;
-    expect([camera.alignWithScreen, camera.orthoSize, camera.depth, camera.cullingMask]).toEqual([false, 415, 3, 2 ** 3]);
-    expect(camera.clearFlags).toBe(Camera.ClearFlags.COLOR | Camera.ClearFlags.DEPTH | Camera.ClearFlags.STENCIL);
+    expect([camera.alignWithScreen, camera.orthoSize, camera.depth, camera.cullingMask]).toEqual([
+      false,
+      415,
+      3,
+      2 ** 3,
+    ]);
+    expect(camera.clearFlags).toBe(
+      Camera.ClearFlags.COLOR | Camera.ClearFlags.DEPTH | Camera.ClearFlags.STENCIL,
+    );
     expect(camera.backgroundColor).toEqual({ r: 0, g: 0, b: 0, a: 0 });
     expect(camera.node.getWorldPosition()).toEqual(avatar.getWorldPosition());
     const filmed = shadow.renderTexture?.lastDisplayList?.commands ?? [];
@@ -101,7 +119,9 @@ describe('vAvatarShadow figure', () => {
     const screen = t.h.renderer.lastDisplayList?.commands ?? [];
     expect(screen.some((c) => avatar.isAncestorOf(c.node))).toBe(true);
     expect(screen.some((c) => other.avatar.isAncestorOf(c.node))).toBe(true);
-    expect(screen.filter((c) => c.node.name === 'shadow' && c.node.parent instanceof vAvatarShadow)).toHaveLength(2);
+    expect(
+      screen.filter((c) => c.node.name === 'shadow' && c.node.parent instanceof vAvatarShadow),
+    ).toHaveLength(2);
   });
 
   it('does nothing without an avatar', async () => {

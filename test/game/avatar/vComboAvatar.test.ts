@@ -114,7 +114,9 @@ describe('vComboAvatar drawing', () => {
     expect(missing?.isResLoaded()).toBe(true);
     expect(old.every((n) => !n.isValid)).toBe(true);
     expect(avatar.viewAvatar._waitRemoveNodes).toEqual([]);
-    expect(t.h.warnings.some((w) => w.includes('mgrPart.createResNode') && w.includes('no_such_picture'))).toBe(true);
+    expect(
+      t.h.warnings.some((w) => w.includes('mgrPart.createResNode') && w.includes('no_such_picture')),
+    ).toBe(true);
   });
 });
 

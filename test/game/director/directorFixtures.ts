@@ -18,7 +18,12 @@ export interface TipRecord {
   restore(): void;
 }
 
-const TIP_METHODS = ['showLoadingTip', 'hideLoadingTip', 'updateLoadingProgress', 'playAnimNodeOnce'] as const;
+const TIP_METHODS = [
+  'showLoadingTip',
+  'hideLoadingTip',
+  'updateLoadingProgress',
+  'playAnimNodeOnce',
+] as const;
 
 /** Gives the tip manager the loading tip and animation calls the director makes, recording them. */
 export function fakeTip(): TipRecord {

@@ -30,7 +30,10 @@ afterEach(async () => {
 /** Records callbacks as "label:ok" or "label:error". */
 function recorder(): { seen: string[]; cb: (label: string) => (err: Error | null, asset: unknown) => void } {
   const seen: string[] = [];
-  return { seen, cb: (label) => (err, asset) => seen.push(`${label}:${err ? 'error' : asset ? 'ok' : 'null'}`) };
+  return {
+    seen,
+    cb: (label) => (err, asset) => seen.push(`${label}:${err ? 'error' : asset ? 'ok' : 'null'}`),
+  };
 }
 
 describe('local assets', () => {
@@ -76,7 +79,9 @@ describe('local assets', () => {
     await flushLoads();
     expect(done).toBe(1);
     expect(progress).toEqual(['1/2', '2/2']);
-    expect(h.warnings.filter((w) => w.startsWith('警告] mgrDirector.preloadRess load failed: 2d/ui/test/missing'))).toHaveLength(1);
+    expect(
+      h.warnings.filter((w) => w.startsWith('警告] mgrDirector.preloadRess load failed: 2d/ui/test/missing')),
+    ).toHaveLength(1);
   });
 
   it.each<[string, unknown]>([
@@ -95,7 +100,9 @@ describe('local assets', () => {
     expect(node.getComponent(Sprite)?.spriteFrame).toBeInstanceOf(SpriteFrame);
     expect(node.getContentSize()).toEqual({ width: 40, height: 40 });
     expect(missing.getComponent(Sprite)?.spriteFrame).toBeNull();
-    expect(h.warnings).toContain('警告] mgrDirector.createSpriteNode sprite not loaded! path: 2d/ui/test/missing');
+    expect(h.warnings).toContain(
+      '警告] mgrDirector.createSpriteNode sprite not loaded! path: 2d/ui/test/missing',
+    );
   });
 });
 
@@ -108,7 +115,10 @@ describe('remote pictures', () => {
     await flushLoads();
     expect(seen).toEqual(['first:ok', 'second:ok']);
     expect(source.remoteCalls).toEqual([URL_A]);
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([`添加新的远程加载:${URL_A}`, `添加新的远程加载:${URL_A}`]);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      `添加新的远程加载:${URL_A}`,
+      `添加新的远程加载:${URL_A}`,
+    ]);
     let again = false;
     mgrDirector.loadRes(URL_A, 'sprite', () => (again = true));
     expect(again).toBe(true);

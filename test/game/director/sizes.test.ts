@@ -57,7 +57,9 @@ describe('screen sizes', () => {
     expect([mgrDirector.width, mgrDirector.height]).toEqual([768, 1664]);
     expect(view.getDesignResolutionSize()).toEqual({ width: 768, height: 768 });
     mgrDirector.refreshSceneSize({ minWidth: 0, maxWidth: -1, minHeight: 3, maxHeight: 1 });
-    expect(h.warnings.some((w) => w.startsWith('警告] mgrDirector.refreshSceneSize bad resolution range!'))).toBe(true);
+    expect(
+      h.warnings.some((w) => w.startsWith('警告] mgrDirector.refreshSceneSize bad resolution range!')),
+    ).toBe(true);
     expect([mgrDirector.width, mgrDirector.height]).toEqual([576, 1152]);
     expect(Const.RESOLUTION_RANGE.maxHeight).toBe(1152);
   });

@@ -35,7 +35,8 @@ describe('start-up through the director', () => {
     h.step(0.5);
     await flushLoads();
     expect(DialogBase.hasDialogExists()).toBe(false);
-    const ours = /mgrDirector|ViewBase|DialogBase|SceneBase|view load prefab|vWarpSceneNode|EffectGoneWithWind/;
+    const ours =
+      /mgrDirector|ViewBase|DialogBase|SceneBase|view load prefab|vWarpSceneNode|EffectGoneWithWind/;
     expect(h.warnings.filter((w) => ours.test(w))).toEqual([]);
   });
 });

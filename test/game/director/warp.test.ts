@@ -22,7 +22,12 @@ const COVER: PrefabNodeData = {
   height: 1280,
   children: [
     { name: 'CC_nodeBg', width: 1600, height: 1600 },
-    { name: 'CC_nodeMid', width: 200, height: 200, children: [{ name: 'CC_nodeCircle', width: 180, height: 180 }] },
+    {
+      name: 'CC_nodeMid',
+      width: 200,
+      height: 200,
+      children: [{ name: 'CC_nodeCircle', width: 180, height: 180 }],
+    },
   ],
 };
 
@@ -146,7 +151,12 @@ describe('the scene warp', () => {
     const after = vi.fn();
     const ctx: ViewContext = { bFromLoadingScene: true, warpDelayTime: 0 };
     mgrDirector.warpSceneWithEffect('vTestScene', ctx, after);
-    expect(rootLayers()).toEqual(['sceneRoot@0', 'UIRoot@0', 'warpBlackLayer@1501', 'test_gone_with_wind@1502']);
+    expect(rootLayers()).toEqual([
+      'sceneRoot@0',
+      'UIRoot@0',
+      'warpBlackLayer@1501',
+      'test_gone_with_wind@1502',
+    ]);
     expect(tip.routers).toEqual(['warp_scene']);
     expect(ctx.warpDelayTime).toBe(0.5);
     expect(heard).toEqual([]);
@@ -157,7 +167,9 @@ describe('the scene warp', () => {
     expect(old?.isValid).toBe(false);
     expect(roots.sceneRoot.children.map((c) => c.name)).toEqual(['vTestScene']);
     expect(vTestScene.loads).toEqual(['vTestScene delay=0.5']);
-    expect(completed).toEqual([expect.objectContaining({ bFromLoadingScene: true, viewName: 'vTestScene', warpDelayTime: 0.5 })]);
+    expect(completed).toEqual([
+      expect.objectContaining({ bFromLoadingScene: true, viewName: 'vTestScene', warpDelayTime: 0.5 }),
+    ]);
     expect(tip.routers).toEqual([]);
     expect(tip.progress.at(-1)).toBe('100%');
     expect(rootLayers()).toEqual(['sceneRoot@0', 'UIRoot@0', 'test_gone_with_wind@1502']);
@@ -187,7 +199,9 @@ describe('the scene warp', () => {
   it('refuses a second warp while one is under way', () => {
     mgrDirector.warpSceneWithEffect('vSlowScene');
     mgrDirector.warpSceneWithEffect('vTestScene');
-    expect(h.warnings).toContain('警告] mgrDirector.warpSceneWithEffect a warp is under way! viewName: vTestScene');
+    expect(h.warnings).toContain(
+      '警告] mgrDirector.warpSceneWithEffect a warp is under way! viewName: vTestScene',
+    );
   });
 
   it('gives up on a scene that never loads: cover and tip go, the old scene stays', async () => {
@@ -200,7 +214,9 @@ describe('the scene warp', () => {
     expect(rootLayers()).toContain('warpBlackLayer@1501');
     expect(tip.routers).toEqual(['warp_scene']);
     h.step(1.1);
-    expect(h.warnings).toContain('警告] mgrDirector.warpSceneWithEffect the new scene did not load in time! viewName: vSlowScene');
+    expect(h.warnings).toContain(
+      '警告] mgrDirector.warpSceneWithEffect the new scene did not load in time! viewName: vSlowScene',
+    );
     expect(tip.routers).toEqual([]);
     expect(rootLayers()).not.toContain('warpBlackLayer@1501');
     expect(mgrDirector.getCurScene()).toBe(old);
@@ -217,14 +233,18 @@ describe('the scene warp', () => {
     const old = mgrDirector.getCurScene();
     mgrDirector.warpSceneWithEffect('vBrokenScene');
     await flushLoads();
-    expect(h.warnings).toContain('警告] mgrDirector.warpSceneWithEffect the new scene failed to load! viewName: vBrokenScene');
+    expect(h.warnings).toContain(
+      '警告] mgrDirector.warpSceneWithEffect the new scene failed to load! viewName: vBrokenScene',
+    );
     expect(mgrDirector.getCurScene()).toBe(old);
     expect(tip.routers).toEqual([]);
   });
 
   it('warns of an unknown scene and covers nothing', () => {
     mgrDirector.warpSceneWithEffect('vNoSuchScene');
-    expect(h.warnings).toContain('警告] mgrDirector.warpSceneWithEffect view not registered! viewName: vNoSuchScene');
+    expect(h.warnings).toContain(
+      '警告] mgrDirector.warpSceneWithEffect view not registered! viewName: vNoSuchScene',
+    );
     expect(rootLayers()).toEqual(['sceneRoot@0', 'UIRoot@0']);
   });
 });
@@ -267,7 +287,9 @@ describe('dialogs by name', () => {
     expect(roots.root.children.filter((c) => c.name === 'vWarpSceneNode')).toHaveLength(1);
 
     h.step(mgrDirector.LOAD_TIMEOUT);
-    expect(h.warnings).toContain('警告] mgrDirector.openDialogWithEffect the dialog did not load in time! viewName: vSlowDialog');
+    expect(h.warnings).toContain(
+      '警告] mgrDirector.openDialogWithEffect the dialog did not load in time! viewName: vSlowDialog',
+    );
     expect(after).toHaveBeenCalledTimes(1);
     expect(Object.keys(DialogBase.GOLBAL_DIALOG_NAME_DICT)).toEqual(['vTestDialog']);
     expect(DialogBase.GLOBAL_DIALOG_COUNT).toBe(1);

@@ -141,7 +141,10 @@ describe('mgrPart new marks and made clothes', () => {
     mgrPart.addNewMakedClothId(second);
     mgrPart.addNewMakedClothId(MADE_CLOTH_ID);
     expect(stored()._makedClothIds).toEqual([second, MADE_CLOTH_ID]);
-    expect(mgrPart.getMakedClothDatasByType(PartType.dress).map((r) => r.id)).toEqual([second, MADE_CLOTH_ID]);
+    expect(mgrPart.getMakedClothDatasByType(PartType.dress).map((r) => r.id)).toEqual([
+      second,
+      MADE_CLOTH_ID,
+    ]);
     expect(mgrPart.getMakedClothDatasByType(PartType.upper)).toEqual([]);
   });
 
@@ -170,7 +173,8 @@ describe('mgrPart random picks', () => {
     expect(mgrPart.getCanRandomPartByType(PartType.upper)).toEqual([14001, 14004]);
     expect(mgrPart.getCanRandomPartByType(PartType.dress)).toEqual([13001, 13009]);
     const all = mgrPart.getCanRandomPartByType(-1);
-    for (const id of [14042, 98001, 99001, 13099, 25001, 26001, 130100, MADE_CLOTH_ID]) expect(all).not.toContain(id);
+    for (const id of [14042, 98001, 99001, 13099, 25001, 26001, 130100, MADE_CLOTH_ID])
+      expect(all).not.toContain(id);
     expect(all).toContain(16001);
   });
 

@@ -90,7 +90,8 @@ export function smallForm(extra: Record<string, string> = {}): Record<string, un
 
 /** The game's built tables and part offsets, as the loading scene hands them over. */
 export function builtTables(): { form: Record<string, unknown>; pos: unknown } {
-  const read = (name: string): unknown => JSON.parse(readFileSync(join(BUILT_ASSETS_DIR, 'cfg', name), 'utf8'));
+  const read = (name: string): unknown =>
+    JSON.parse(readFileSync(join(BUILT_ASSETS_DIR, 'cfg', name), 'utf8'));
   return { form: read('mergeForm.json') as Record<string, unknown>, pos: read('cpart_pos.json') };
 }
 

@@ -36,7 +36,7 @@ describe('cConfig catalogue', () => {
     expect(cConfig[key]).toEqual(value);
   });
 
-  it('points the remote-switch address at the page origin\'s local server, path /getdata/', () => {
+  it("points the remote-switch address at the page origin's local server, path /getdata/", () => {
     expect(cConfig.s_sdk_cop_addr).toBe('/getdata/');
     expect(cConfig.t_sdk_cop_default_cop).toEqual({ ad_h5: 0 });
   });

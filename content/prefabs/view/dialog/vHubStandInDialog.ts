@@ -10,7 +10,12 @@ export default () =>
       node(
         'title',
         { y: 190, width: 320, height: 80, components: [slicedSprite('2d/ui/common/ribbon_title')] },
-        node('labelTitle', { y: 8, width: 280, height: 48, components: [pictureLabel('小提示', { fontSize: 32 })] }),
+        node('labelTitle', {
+          y: 8,
+          width: 280,
+          height: 48,
+          components: [pictureLabel('小提示', { fontSize: 32 })],
+        }),
       ),
       node('CC_labelContent', {
         y: 10,

@@ -100,7 +100,8 @@ export class Animation extends Component {
   /** Adds a clip under its own name or another; answers its state. A name already taken is refused (null). */
   addClip(clip: AnimationClip, name: string = clip.name): AnimationState | null {
     if (this._states.has(name)) {
-      if (this._states.get(name)?.clip !== clip) engineLog.warn(`[Animation.addClip] a clip named "${name}" is already there`);
+      if (this._states.get(name)?.clip !== clip)
+        engineLog.warn(`[Animation.addClip] a clip named "${name}" is already there`);
       return this._states.get(name) ?? null;
     }
     if (!this._clips.includes(clip)) this._clips.push(clip);
@@ -144,7 +145,8 @@ export class Animation extends Component {
       engineLog.warn(`[Animation.play] no clip named "${key ?? ''}" on "${this.node?.name ?? ''}"`);
       return null;
     }
-    for (const other of [...this._states.values()]) if (other !== state && other.isPlaying) this._stopState(other);
+    for (const other of [...this._states.values()])
+      if (other !== state && other.isPlaying) this._stopState(other);
     state._start(startTime);
     this._sample(state);
     this._emit(AnimationEvent.PLAY, state);

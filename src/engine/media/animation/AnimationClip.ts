@@ -29,7 +29,10 @@ export class AnimationClip {
     this.duration = data.duration;
     this.speed = data.speed;
     this.wrapMode = data.wrapMode;
-    this.tracks = data.tracks.map((t) => ({ path: t.path, track: buildTrack(t.property, t.keys, resolveSprite) }));
+    this.tracks = data.tracks.map((t) => ({
+      path: t.path,
+      track: buildTrack(t.property, t.keys, resolveSprite),
+    }));
   }
 
   /** A clip from unchecked JSON (inline prefab data, tests); null, with a warning, when the data is refused. */

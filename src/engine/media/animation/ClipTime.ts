@@ -37,7 +37,12 @@ function runsBackwards(mode: ClipWrapMode, iteration: number): boolean {
 }
 
 /** Maps a played time (seconds since the start) to the clip time, the iterations done and whether it ended. */
-export function wrapClipTime(time: number, duration: number, mode: ClipWrapMode, repeatCount: number): WrappedTime {
+export function wrapClipTime(
+  time: number,
+  duration: number,
+  mode: ClipWrapMode,
+  repeatCount: number,
+): WrappedTime {
   const t = Math.max(0, time);
   const repeats = repeatCount > 0 ? repeatCount : 1;
   if (!(duration > 0)) {
@@ -51,5 +56,9 @@ export function wrapClipTime(time: number, duration: number, mode: ClipWrapMode,
   }
   const iteration = Math.floor((t + TIME_EPSILON) / duration);
   const inside = Math.max(0, t - iteration * duration);
-  return { local: runsBackwards(mode, iteration) ? duration - inside : inside, iterations: iteration, done: false };
+  return {
+    local: runsBackwards(mode, iteration) ? duration - inside : inside,
+    iterations: iteration,
+    done: false,
+  };
 }

@@ -17,8 +17,16 @@ export type NumberTrackProperty = 'x' | 'y' | 'scaleX' | 'scaleY' | 'angle' | 'o
 
 /** A keyed property ready to sample: the kind says how values blend and where they go on the node. */
 export type NodeTrack =
-  | { readonly kind: 'number'; readonly property: NumberTrackProperty; readonly keys: readonly Keyframe<number>[] }
-  | { readonly kind: 'vec2'; readonly property: 'position' | 'scale'; readonly keys: readonly Keyframe<Vec2>[] }
+  | {
+      readonly kind: 'number';
+      readonly property: NumberTrackProperty;
+      readonly keys: readonly Keyframe<number>[];
+    }
+  | {
+      readonly kind: 'vec2';
+      readonly property: 'position' | 'scale';
+      readonly keys: readonly Keyframe<Vec2>[];
+    }
   | { readonly kind: 'active'; readonly keys: readonly Keyframe<boolean>[] }
   | { readonly kind: 'color'; readonly keys: readonly Keyframe<Color>[] }
   | { readonly kind: 'sprite'; readonly keys: readonly Keyframe<SpriteFrame | null>[] };
@@ -34,7 +42,11 @@ function easingOf(name: string | undefined): EasingFn | null {
 }
 
 /** Builds a track from checked keys of a property. */
-export function buildTrack(property: TrackProperty, keys: readonly KeyData[], resolveSprite: SpriteResolver): NodeTrack {
+export function buildTrack(
+  property: TrackProperty,
+  keys: readonly KeyData[],
+  resolveSprite: SpriteResolver,
+): NodeTrack {
   const key = <V>(k: KeyData, value: V): Keyframe<V> => ({ time: k.time, value, easing: easingOf(k.easing) });
   switch (property) {
     case 'spriteFrame':
@@ -61,7 +73,11 @@ export function buildTrack(property: TrackProperty, keys: readonly KeyData[], re
         }),
       };
     default:
-      return { kind: 'number', property, keys: keys.map((k) => key(k, typeof k.value === 'number' ? k.value : 0)) };
+      return {
+        kind: 'number',
+        property,
+        keys: keys.map((k) => key(k, typeof k.value === 'number' ? k.value : 0)),
+      };
   }
 }
 
@@ -88,7 +104,10 @@ function progress(keys: readonly Keyframe<unknown>[], i: number, time: number): 
 }
 
 /** Samples a track at a time (clamped to its first and last keys). */
-export function sampleTrack(track: NodeTrack, time: number): number | Vec2 | boolean | Color | SpriteFrame | null {
+export function sampleTrack(
+  track: NodeTrack,
+  time: number,
+): number | Vec2 | boolean | Color | SpriteFrame | null {
   const i = segmentIndex(track.keys, time);
   switch (track.kind) {
     case 'number': {
@@ -150,7 +169,9 @@ export function applyTrack(track: NodeTrack, time: number, node: Node): void {
 }
 
 /** Every sprite path named by sprite-frame keys, each once. */
-export function spritePathsOf(tracks: readonly { property: TrackProperty; keys: readonly KeyData[] }[]): string[] {
+export function spritePathsOf(
+  tracks: readonly { property: TrackProperty; keys: readonly KeyData[] }[],
+): string[] {
   const out = new Set<string>();
   for (const t of tracks) {
     if (t.property !== 'spriteFrame') continue;

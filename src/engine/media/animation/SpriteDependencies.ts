@@ -5,7 +5,10 @@ import { SpriteFrame } from '../../assets/SpriteFrame.ts';
  * Loads the sprites a media asset names, through the loader's cache, reporting progress as they arrive. A sprite
  * that fails is left out (the loader has logged why); whoever draws it then draws nothing.
  */
-export async function loadSpriteFrames(ctx: AssetHandlerContext, paths: readonly string[]): Promise<Map<string, SpriteFrame>> {
+export async function loadSpriteFrames(
+  ctx: AssetHandlerContext,
+  paths: readonly string[],
+): Promise<Map<string, SpriteFrame>> {
   const out = new Map<string, SpriteFrame>();
   let done = 0;
   ctx.progress(0, paths.length + 1);

@@ -2,7 +2,12 @@ import { Component } from '../../core/Component.ts';
 import { Node } from '../../core/Node.ts';
 import { markRenderDirty } from '../../core/RenderStamp.ts';
 import type { RGBA } from '../../render/DisplayList.ts';
-import { ALL_GROUPS_MASK, cameraRegistry, CameraClearFlags, type RenderCamera } from '../../render/RenderCamera.ts';
+import {
+  ALL_GROUPS_MASK,
+  cameraRegistry,
+  CameraClearFlags,
+  type RenderCamera,
+} from '../../render/RenderCamera.ts';
 import type { RenderTexture } from './RenderTexture.ts';
 
 /**

@@ -43,7 +43,10 @@ export function captureScreen(
   }
   renderer.renderFrame();
   const visible = renderer.visibleRect();
-  texture.initWithSize(Math.max(1, Math.round(visible.width * ppp)), Math.max(1, Math.round(visible.height * ppp)));
+  texture.initWithSize(
+    Math.max(1, Math.round(visible.width * ppp)),
+    Math.max(1, Math.round(visible.height * ppp)),
+  );
   const rect = renderer.copyFrameTo(texture);
   return { texture, rect };
 }

@@ -14,7 +14,9 @@ export class ParticleAsset {
   static fromJson(data: unknown, spriteFrame: SpriteFrame | null = null, path = ''): ParticleAsset | null {
     const checked = checkParticleData(data);
     if (!checked.ok) {
-      engineLog.warn(`[ParticleAsset.fromJson] refused particle data "${path}": ${checked.errors.join('; ')}`);
+      engineLog.warn(
+        `[ParticleAsset.fromJson] refused particle data "${path}": ${checked.errors.join('; ')}`,
+      );
       return null;
     }
     return new ParticleAsset(path, checked.data, spriteFrame);

@@ -6,5 +6,7 @@ import { ParticleSystem } from './ParticleSystem.ts';
  * `spriteFrame` (a sprite path replacing the texture), `playOnLoad`, `autoRemoveOnFinish`, `seed`.
  */
 export function registerParticleComponent(): void {
-  registerComponentType('ParticleSystem', ParticleSystem, { assetProps: { file: 'particle', spriteFrame: 'sprite' } });
+  registerComponentType('ParticleSystem', ParticleSystem, {
+    assetProps: { file: 'particle', spriteFrame: 'sprite' },
+  });
 }

@@ -127,7 +127,8 @@ export class ParticleSimulator {
     const endless = d.duration < 0;
     const until = endless ? this._elapsed : Math.min(this._elapsed, d.duration);
     const span = Math.max(0, until - before);
-    const rate = d.emissionRate > 0 ? d.emissionRate : endless && d.totalParticles > 0 ? d.totalParticles / d.life : 0;
+    const rate =
+      d.emissionRate > 0 ? d.emissionRate : endless && d.totalParticles > 0 ? d.totalParticles / d.life : 0;
     if (rate > 0) {
       this.rateCarry += rate * span;
       const n = Math.floor(this.rateCarry + EPS);
@@ -138,7 +139,10 @@ export class ParticleSimulator {
       const due =
         d.duration <= 0 || this._elapsed + EPS >= d.duration
           ? d.totalParticles
-          : Math.min(d.totalParticles, Math.floor(((d.totalParticles - 1) * this._elapsed) / d.duration + EPS) + 1);
+          : Math.min(
+              d.totalParticles,
+              Math.floor(((d.totalParticles - 1) * this._elapsed) / d.duration + EPS) + 1,
+            );
       const n = due - this.countEmitted;
       this.countEmitted = due;
       this.emit(n, originX, originY);

@@ -242,7 +242,19 @@ export class ParticleSystem extends RenderComponent {
       ctx.opacity = alpha;
       ctx.color = snappedTint((p.r * base.r) / 255, (p.g * base.g) / 255, (p.b * base.b) / 255);
       const h = size * aspect;
-      ctx.image(frame.texture, SPRITE_MATERIAL, r.x, r.y, r.width, r.height, -size / 2, -h / 2, size, h, blend);
+      ctx.image(
+        frame.texture,
+        SPRITE_MATERIAL,
+        r.x,
+        r.y,
+        r.width,
+        r.height,
+        -size / 2,
+        -h / 2,
+        size,
+        h,
+        blend,
+      );
     }
   }
 

@@ -217,10 +217,17 @@ export class SkeletonAnimation extends Component {
   }
 
   private _playDefault(): void {
-    if (this.defaultAnimation && this._rig && !this._tracks[0]) this.setAnimation(0, this.defaultAnimation, this.loop);
+    if (this.defaultAnimation && this._rig && !this._tracks[0])
+      this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
-  private _newEntry(trackIndex: number, name: string, loop: boolean, delay: number, method: string): TrackEntry | null {
+  private _newEntry(
+    trackIndex: number,
+    name: string,
+    loop: boolean,
+    delay: number,
+    method: string,
+  ): TrackEntry | null {
     if (!Number.isInteger(trackIndex) || trackIndex < 0 || trackIndex > 63) {
       engineLog.warn(`[SkeletonAnimation.${method}] bad track index ${String(trackIndex)}`);
       return null;

@@ -7,7 +7,12 @@ import {
 } from '../../assets/MediaFormats.ts';
 import type { SpriteFrame } from '../../assets/SpriteFrame.ts';
 import { engineLog } from '../../system/EngineLog.ts';
-import { buildTrack, spritePathsOf, type NodeTrack, type SpriteResolver } from '../animation/KeyframeTrack.ts';
+import {
+  buildTrack,
+  spritePathsOf,
+  type NodeTrack,
+  type SpriteResolver,
+} from '../animation/KeyframeTrack.ts';
 
 /** A track of a skeleton animation and the part (bone or slot) it drives. */
 export interface PartTrack {
@@ -45,7 +50,8 @@ export class SkeletonAsset {
     this.height = data.height;
     this.bones = data.bones;
     this.slots = data.slots;
-    for (const s of data.slots) if (s.spriteFrame) this.frames.set(s.spriteFrame, resolveSprite(s.spriteFrame));
+    for (const s of data.slots)
+      if (s.spriteFrame) this.frames.set(s.spriteFrame, resolveSprite(s.spriteFrame));
     for (const [name, a] of Object.entries(data.animations)) {
       this.animations.set(name, {
         name,

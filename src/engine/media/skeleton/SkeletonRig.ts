@@ -38,7 +38,8 @@ export class SkeletonRig {
   }
 
   private attachChildren(parent: Node, boneName: string): void {
-    for (const s of this.asset.slots) if (s.bone === boneName) parent.addChild(this.parts.get(s.name) as Node);
+    for (const s of this.asset.slots)
+      if (s.bone === boneName) parent.addChild(this.parts.get(s.name) as Node);
     for (const b of this.asset.bones) {
       if (b.parent !== boneName) continue;
       const node = this.parts.get(b.name) as Node;

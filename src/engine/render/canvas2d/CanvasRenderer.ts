@@ -208,7 +208,17 @@ export class CanvasRenderer extends RendererBase {
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     if (target.flipY) ctx.setTransform(1, 0, 0, -1, 0, canvas.height);
     try {
-      ctx.drawImage(this.canvas, sx, sy, v.k * rect.width, v.k * rect.height, 0, 0, canvas.width, canvas.height);
+      ctx.drawImage(
+        this.canvas,
+        sx,
+        sy,
+        v.k * rect.width,
+        v.k * rect.height,
+        0,
+        0,
+        canvas.width,
+        canvas.height,
+      );
     } catch (e) {
       console.warn('[CanvasRenderer.copyFrameTo] the screen could not be copied:', e);
     }
@@ -234,7 +244,10 @@ export class CanvasRenderer extends RendererBase {
     } else {
       const design = this.designSize();
       frame = this.resolver.resolvePasses(
-        passes.map((p) => ({ list: p.list, view: withMapping(screenView, screenMapping(p.camera, view, design)) })),
+        passes.map((p) => ({
+          list: p.list,
+          view: withMapping(screenView, screenMapping(p.camera, view, design)),
+        })),
         screenView,
       );
     }
@@ -249,7 +262,12 @@ export class CanvasRenderer extends RendererBase {
     if (this.ctx) replayFrame(this.ctx, frame);
   }
 
-  protected presentTarget(camera: RenderCamera, target: RenderTarget, list: DisplayList, mapping: CameraMapping): void {
+  protected presentTarget(
+    camera: RenderCamera,
+    target: RenderTarget,
+    list: DisplayList,
+    mapping: CameraMapping,
+  ): void {
     const canvas = target.canvasFor(this.factory);
     const ctx = canvas ? this.contextOf(canvas) : null;
     if (!canvas || !ctx) return;

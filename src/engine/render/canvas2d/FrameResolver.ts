@@ -44,7 +44,10 @@ export class FrameResolver {
    * Resolves several lists into one frame, each through its own view (screen cameras of different mappings);
    * the frame's size and clearing come from `frameView`.
    */
-  resolvePasses(passes: readonly { list: DisplayList; view: DeviceView }[], frameView: DeviceView): ReplayFrame {
+  resolvePasses(
+    passes: readonly { list: DisplayList; view: DeviceView }[],
+    frameView: DeviceView,
+  ): ReplayFrame {
     const frame = this.resolve({ stamp: 0, commands: [], nodesVisited: 0 }, frameView);
     const ops: ReplayOp[] = [];
     for (const p of passes) for (const op of this.resolve(p.list, p.view).ops) ops.push(op);
@@ -169,9 +172,19 @@ export class FrameResolver {
       }
     }
     while (depth-- > 0) ops.push({ op: 2 });
-    const frame: ReplayFrame = { width: view.width, height: view.height, background: view.background, clip: view.clip, ops };
+    const frame: ReplayFrame = {
+      width: view.width,
+      height: view.height,
+      background: view.background,
+      clip: view.clip,
+      ops,
+    };
     if (view.keep || view.translucentBackground)
-      return { ...frame, keep: view.keep === true, translucentBackground: view.translucentBackground === true };
+      return {
+        ...frame,
+        keep: view.keep === true,
+        translucentBackground: view.translucentBackground === true,
+      };
     return frame;
   }
 }

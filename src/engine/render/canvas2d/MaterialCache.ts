@@ -128,7 +128,12 @@ export class MaterialCache {
     this.byTexture.delete(texture.id);
   }
 
-  private make(texture: Texture, source: CanvasImageSource, material: Material, tint: Color | null): Entry | null {
+  private make(
+    texture: Texture,
+    source: CanvasImageSource,
+    material: Material,
+    tint: Color | null,
+  ): Entry | null {
     if (texture.width <= 0 || texture.height <= 0) return null;
     const base = isRenderTarget(texture) ? 1 : VARIANT_SCALE;
     const scale = Math.min(base, MAX_SIDE / texture.width, MAX_SIDE / texture.height);

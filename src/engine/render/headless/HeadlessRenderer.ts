@@ -59,7 +59,9 @@ export class HeadlessRenderer extends RendererBase {
 
   /** Gives the target the screen's last list (there are no pixels) and answers the design area. */
   copyFrameTo(target: RenderTarget): Rect {
-    target.recordList(this.lastDisplayList ?? { stamp: renderStamp(), commands: [], nodesVisited: 0, groupsDrawn: 0 });
+    target.recordList(
+      this.lastDisplayList ?? { stamp: renderStamp(), commands: [], nodesVisited: 0, groupsDrawn: 0 },
+    );
     target.markUpdated();
     return this.visibleRect();
   }

@@ -103,7 +103,10 @@ export class vAvatar extends ViewBase<vAvatarContext> {
       for (const pieceId of pieces) {
         const piece = mgrCfg.quietGet('part_db', pieceId);
         if (piece) this._drawResources(piece, nodes);
-        else console.warn(`警告] vAvatar.refreshAll made cloth piece has no row! partId: ${partId} piece: ${pieceId}`);
+        else
+          console.warn(
+            `警告] vAvatar.refreshAll made cloth piece has no row! partId: ${partId} piece: ${pieceId}`,
+          );
       }
       this.allParts.set(type, { partId, nodes });
     }
@@ -124,7 +127,8 @@ export class vAvatar extends ViewBase<vAvatarContext> {
 
   /** Whether every drawn piece is ready to be shown. */
   isAllLoaded(): boolean {
-    for (const entry of this.allParts.values()) for (const node of entry.nodes) if (!node.isResLoaded()) return false;
+    for (const entry of this.allParts.values())
+      for (const node of entry.nodes) if (!node.isResLoaded()) return false;
     return true;
   }
 
@@ -180,7 +184,8 @@ export class vAvatar extends ViewBase<vAvatarContext> {
     const sprite = this._bgSprite;
     if (!sprite || !sprite.isValid) return;
     const first = Array.isArray(row.resources) ? row.resources[0] : undefined;
-    if (Array.isArray(first) && typeof first[1] === 'string' && first[1] !== '') sprite.loadSpriteFrame(first[1]);
+    if (Array.isArray(first) && typeof first[1] === 'string' && first[1] !== '')
+      sprite.loadSpriteFrame(first[1]);
   }
 
   private _finishRedraw(callback?: () => void): void {

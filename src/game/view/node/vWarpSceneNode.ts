@@ -76,7 +76,12 @@ export class vWarpSceneNode extends ViewBase<WarpSceneNodeContext> {
     bg.opacity = 0;
     runAction(
       bg,
-      sequence(fadeTo(0.2, 255), scaleTo(0.5, 1, 1), delayTime(0.3), callFunc(() => this.enterFinish())),
+      sequence(
+        fadeTo(0.2, 255),
+        scaleTo(0.5, 1, 1),
+        delayTime(0.3),
+        callFunc(() => this.enterFinish()),
+      ),
     );
     mid.opacity = 0;
     circle.angle = -90;
@@ -121,7 +126,12 @@ export class vWarpSceneNode extends ViewBase<WarpSceneNodeContext> {
     bg.opacity = 255;
     runAction(
       bg,
-      sequence(scaleTo(0.5, 8, 8), fadeTo(0.2, 0), delayTime(0.01), callFunc(() => this.callFinish())),
+      sequence(
+        scaleTo(0.5, 8, 8),
+        fadeTo(0.2, 0),
+        delayTime(0.01),
+        callFunc(() => this.callFinish()),
+      ),
     );
     if (this.nodeMid) {
       stopAllActions(this.nodeMid);

@@ -8,7 +8,12 @@ import { SpriteFrame, Texture } from '../../../../src/engine/assets/SpriteFrame.
 import { Sprite } from '../../../../src/engine/components/Sprite.ts';
 import { game } from '../../../../src/engine/core/Game.ts';
 import { Node } from '../../../../src/engine/core/Node.ts';
-import { Animation, AnimationClip, installMedia, type AnimationEventType } from '../../../../src/engine/media/index.ts';
+import {
+  Animation,
+  AnimationClip,
+  installMedia,
+  type AnimationEventType,
+} from '../../../../src/engine/media/index.ts';
 import { BUILT_ASSETS_DIR } from '../../../harness/Harness.ts';
 import { FRAME, scene, useMediaTestScene, warnings } from '../mediaTestScene.ts';
 
@@ -21,7 +26,15 @@ function slide(wrapMode: ClipWrapMode = 'normal', extra: Record<string, unknown>
     version: 1,
     name: 'slide',
     wrapMode,
-    tracks: [{ property: 'x', keys: [{ time: 0, value: 0 }, { time: 1, value: 100 }] }],
+    tracks: [
+      {
+        property: 'x',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+      },
+    ],
     ...extra,
   });
   if (!clip) throw new Error('fixture clip refused');
@@ -175,12 +188,53 @@ describe('Animation values', () => {
             { frame: 8, value: [2, 3] },
           ],
         },
-        { property: 'position', keys: [{ time: 0, value: [0, 0] }, { time: 1, value: [10, -10] }] },
-        { path: 'child/leaf', property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 90 }] },
-        { path: 'child', property: 'active', keys: [{ time: 0, value: true }, { time: 0.5, value: false }] },
-        { path: 'child', property: 'color', keys: [{ time: 0, value: '#000000' }, { time: 1, value: '#ff8000' }] },
-        { path: 'child', property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1, value: 55 }] },
-        { path: 'icon', property: 'spriteFrame', keys: [{ time: 0, spriteFrame: 'fx/a' }, { time: 0.6, spriteFrame: 'fx/b' }] },
+        {
+          property: 'position',
+          keys: [
+            { time: 0, value: [0, 0] },
+            { time: 1, value: [10, -10] },
+          ],
+        },
+        {
+          path: 'child/leaf',
+          property: 'angle',
+          keys: [
+            { time: 0, value: 0 },
+            { time: 1, value: 90 },
+          ],
+        },
+        {
+          path: 'child',
+          property: 'active',
+          keys: [
+            { time: 0, value: true },
+            { time: 0.5, value: false },
+          ],
+        },
+        {
+          path: 'child',
+          property: 'color',
+          keys: [
+            { time: 0, value: '#000000' },
+            { time: 1, value: '#ff8000' },
+          ],
+        },
+        {
+          path: 'child',
+          property: 'opacity',
+          keys: [
+            { time: 0, value: 255 },
+            { time: 1, value: 55 },
+          ],
+        },
+        {
+          path: 'icon',
+          property: 'spriteFrame',
+          keys: [
+            { time: 0, spriteFrame: 'fx/a' },
+            { time: 0.6, spriteFrame: 'fx/b' },
+          ],
+        },
       ],
     },
     (path) => (path === 'fx/a' ? frameA : path === 'fx/b' ? frameB : null),
@@ -208,21 +262,24 @@ describe('Animation values', () => {
     [0.7, 1, 1, 7, 63, false, [178.5, 89.6], 115, 'fx/b'],
     [0.8, 2, 3, 8, 72, false, [204, 102.4], 95, 'fx/b'],
     [1, 2, 3, 10, 90, false, [255, 128], 55, 'fx/b'],
-  ] as const)('at %s s the keyed values are in place', (time, sx, sy, x, angle, active, [r, g], opacity, frame) => {
-    const { root, anim } = rig();
-    anim.play(undefined, time);
-    const child = root.getChildByName('child') as Node;
-    expect(root.scaleX).toBeCloseTo(sx, 6);
-    expect(root.scaleY).toBeCloseTo(sy, 6);
-    expect(root.x).toBeCloseTo(x, 6);
-    expect(root.y).toBeCloseTo(-x, 6);
-    expect(root.getChildByPath('child/leaf')?.angle).toBeCloseTo(angle, 6);
-    expect(child.active).toBe(active);
-    expect(child.color.r).toBeCloseTo(r, 6);
-    expect(child.color.g).toBeCloseTo(g, 6);
-    expect(child.opacity).toBeCloseTo(opacity, 6);
-    expect(root.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame?.name).toBe(frame);
-  });
+  ] as const)(
+    'at %s s the keyed values are in place',
+    (time, sx, sy, x, angle, active, [r, g], opacity, frame) => {
+      const { root, anim } = rig();
+      anim.play(undefined, time);
+      const child = root.getChildByName('child') as Node;
+      expect(root.scaleX).toBeCloseTo(sx, 6);
+      expect(root.scaleY).toBeCloseTo(sy, 6);
+      expect(root.x).toBeCloseTo(x, 6);
+      expect(root.y).toBeCloseTo(-x, 6);
+      expect(root.getChildByPath('child/leaf')?.angle).toBeCloseTo(angle, 6);
+      expect(child.active).toBe(active);
+      expect(child.color.r).toBeCloseTo(r, 6);
+      expect(child.color.g).toBeCloseTo(g, 6);
+      expect(child.opacity).toBeCloseTo(opacity, 6);
+      expect(root.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame?.name).toBe(frame);
+    },
+  );
 
   it('skips a track whose node is missing, warning once', () => {
     const { root, anim } = rig();
@@ -246,10 +303,36 @@ describe('clip data', () => {
   const base = { format: 'clip', version: 1 };
   it.each([
     ['no tracks', {}, '"tracks" must be a list'],
-    ['an unknown property', { tracks: [{ property: 'width', keys: [{ time: 0, value: 1 }] }] }, '"property" must be one of'],
-    ['keys out of order', { tracks: [{ property: 'x', keys: [{ time: 1, value: 1 }, { time: 0, value: 0 }] }] }, 'in time order'],
-    ['a wrong value type', { tracks: [{ property: 'position', keys: [{ time: 0, value: 1 }] }] }, 'must be [x, y]'],
-    ['an unknown easing', { tracks: [{ property: 'x', keys: [{ time: 0, value: 1, easing: 'wobble' }] }] }, '"easing" must be one of'],
+    [
+      'an unknown property',
+      { tracks: [{ property: 'width', keys: [{ time: 0, value: 1 }] }] },
+      '"property" must be one of',
+    ],
+    [
+      'keys out of order',
+      {
+        tracks: [
+          {
+            property: 'x',
+            keys: [
+              { time: 1, value: 1 },
+              { time: 0, value: 0 },
+            ],
+          },
+        ],
+      },
+      'in time order',
+    ],
+    [
+      'a wrong value type',
+      { tracks: [{ property: 'position', keys: [{ time: 0, value: 1 }] }] },
+      'must be [x, y]',
+    ],
+    [
+      'an unknown easing',
+      { tracks: [{ property: 'x', keys: [{ time: 0, value: 1, easing: 'wobble' }] }] },
+      '"easing" must be one of',
+    ],
     ['time and frame', { tracks: [{ property: 'x', keys: [{ time: 0, frame: 0, value: 1 }] }] }, 'not both'],
     ['no keys', { tracks: [{ property: 'x', keys: [] }] }, 'non-empty list'],
     ['a bad wrap mode', { tracks: [], wrapMode: 'bounce' }, '"wrapMode" must be one of'],
@@ -259,7 +342,19 @@ describe('clip data', () => {
   });
 
   it('takes the duration from the last key and frame times from the sample rate', () => {
-    const r = checkClipData({ ...base, sample: 12, tracks: [{ property: 'x', keys: [{ frame: 0, value: 0 }, { frame: 6, value: 1 }] }] });
+    const r = checkClipData({
+      ...base,
+      sample: 12,
+      tracks: [
+        {
+          property: 'x',
+          keys: [
+            { frame: 0, value: 0 },
+            { frame: 6, value: 1 },
+          ],
+        },
+      ],
+    });
     expect(r.ok && r.data.duration).toBe(0.5);
   });
 });
@@ -301,7 +396,20 @@ describe('clips in assets and prefabs', () => {
               props: {
                 clips: [
                   'anim/slide',
-                  { format: 'clip', version: 1, name: 'blink', tracks: [{ property: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 255 }] }] },
+                  {
+                    format: 'clip',
+                    version: 1,
+                    name: 'blink',
+                    tracks: [
+                      {
+                        property: 'opacity',
+                        keys: [
+                          { time: 0, value: 0 },
+                          { time: 0.5, value: 255 },
+                        ],
+                      },
+                    ],
+                  },
                   { format: 'clip', version: 1, tracks: 'broken' },
                 ],
                 defaultClipName: 'blink',

@@ -37,27 +37,38 @@ function names(list: DisplayList | null | undefined): string[] {
 }
 
 describe('render groups and cameras', () => {
-  it.each([3, 17, 31])('a shadow camera of group %i draws only the avatar; the main camera still draws every group', (group) => {
-    const { rig } = hub(group);
-    const main = Camera.main;
-    game.step(1 / 60);
-    expect(renderer.cameraGroups(rig.camera)).toEqual([group]);
-    expect(names(rig.texture.lastDisplayList)).toEqual(['image:body', 'image:dress']);
-    expect(renderer.cameraGroups(main)).toEqual([0, group]);
-    expect(names(renderer.lastDisplayList)).toEqual(['image:shadow', 'image:body', 'image:dress', 'image:button']);
-  });
+  it.each([3, 17, 31])(
+    'a shadow camera of group %i draws only the avatar; the main camera still draws every group',
+    (group) => {
+      const { rig } = hub(group);
+      const main = Camera.main;
+      game.step(1 / 60);
+      expect(renderer.cameraGroups(rig.camera)).toEqual([group]);
+      expect(names(rig.texture.lastDisplayList)).toEqual(['image:body', 'image:dress']);
+      expect(renderer.cameraGroups(main)).toEqual([0, group]);
+      expect(names(renderer.lastDisplayList)).toEqual([
+        'image:shadow',
+        'image:body',
+        'image:dress',
+        'image:button',
+      ]);
+    },
+  );
 
   it.each([
     ['every group', 0xffffffff, ['image:shadow', 'image:body', 'image:dress', 'image:button']],
     ['group 0 only', 1, ['image:shadow', 'image:button']],
     ['the avatar group only', 1 << 3, ['image:body', 'image:dress']],
-  ])('the main camera seeing %s leaves out the rest, and the shadow camera is not affected', (_case, mask, drawn) => {
-    const { rig } = hub(3);
-    Camera.main.cullingMask = mask;
-    game.step(1 / 60);
-    expect(names(renderer.lastDisplayList)).toEqual(drawn);
-    expect(renderer.cameraRecord(rig.camera)?.commands).toBe(2);
-  });
+  ])(
+    'the main camera seeing %s leaves out the rest, and the shadow camera is not affected',
+    (_case, mask, drawn) => {
+      const { rig } = hub(3);
+      Camera.main.cullingMask = mask;
+      game.step(1 / 60);
+      expect(names(renderer.lastDisplayList)).toEqual(drawn);
+      expect(renderer.cameraRecord(rig.camera)?.commands).toBe(2);
+    },
+  );
 
   it('redraws a target only when what it sees changed, not when the rest of the screen or the whole slot moves', () => {
     const { rig, button } = hub(3);

@@ -28,7 +28,12 @@ export function pictureNode(parent: Node, name: string, texture: Texture): Node 
  * that group (not aligned, orthographic size 415, depth 3, transparent clear) drawing into a 245 x 415 texture,
  * and a black, flattened, mirrored sprite showing the texture.
  */
-export function shadowRig(parent: Node, group: number, picture: () => Texture, at = { x: 288, y: 600 }): ShadowRig {
+export function shadowRig(
+  parent: Node,
+  group: number,
+  picture: () => Texture,
+  at = { x: 288, y: 600 },
+): ShadowRig {
   const slot = new Node(`slot${group}`);
   slot.setPosition(at.x, at.y);
   parent.addChild(slot);

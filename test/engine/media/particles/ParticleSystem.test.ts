@@ -133,7 +133,10 @@ describe('ParticleSystem timing on the stepped clock', () => {
 
   it('repeats exactly with the same seed, and differs with another', () => {
     const positions = (seed: number): number[] => {
-      const ps = system({ burst: 4, speed: 100, speedVar: 50, angleVar: 180, life: 1 }, (p) => (p.seed = seed));
+      const ps = system(
+        { burst: 4, speed: 100, speedVar: 50, angleVar: 180, life: 1 },
+        (p) => (p.seed = seed),
+      );
       game.advance(0.25);
       const list = buildDisplayList([scene]).commands.filter((c): c is ImageCommand => c.node === ps.node);
       ps.node.destroy();
@@ -163,7 +166,9 @@ describe('ParticleSystem drawing', () => {
     const keys = new Set(cmds.map((c) => `${c.tint.r},${c.tint.g},${c.tint.b}`));
     expect(tints.size).toBe(keys.size); // one shared object per colour
     expect(keys.size).toBeLessThanOrEqual(24);
-    expect(cmds.every((c) => [c.tint.r, c.tint.g, c.tint.b].every((v) => v === 255 || v % 32 === 0))).toBe(true);
+    expect(cmds.every((c) => [c.tint.r, c.tint.g, c.tint.b].every((v) => v === 255 || v % 32 === 0))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -211,7 +216,13 @@ describe('particle data', () => {
     expect(r.ok).toBe(true);
     if (!r.ok) return;
     expect(r.warnings).toEqual(['unknown field "colour" is ignored']);
-    expect(r.data).toMatchObject({ endColor: '#ff0000', endOpacity: 200, endSize: -1, blend: 'normal', maxParticles: 2 });
+    expect(r.data).toMatchObject({
+      endColor: '#ff0000',
+      endOpacity: 200,
+      endSize: -1,
+      blend: 'normal',
+      maxParticles: 2,
+    });
   });
 
   it('answers null with a warning for refused data', () => {
@@ -275,7 +286,10 @@ describe('particle assets and prefabs', () => {
       {
         format: 'prefab',
         version: 1,
-        root: { name: 'burst', components: [{ type: 'ParticleSystem', props: { file: 'particle/p', seed: 1 } }] },
+        root: {
+          name: 'burst',
+          components: [{ type: 'ParticleSystem', props: { file: 'particle/p', seed: 1 } }],
+        },
       },
       { resolveAsset: (path, kind) => (kind === 'particle' && path === 'particle/p' ? asset : null) },
     );

@@ -40,8 +40,22 @@ const DATA = {
     wave: {
       duration: 1,
       tracks: [
-        { part: 'arm', property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 90 }] },
-        { part: 'hand', property: 'spriteFrame', keys: [{ time: 0, spriteFrame: 'p/hand' }, { time: 0.5, spriteFrame: 'p/hand2' }] },
+        {
+          part: 'arm',
+          property: 'angle',
+          keys: [
+            { time: 0, value: 0 },
+            { time: 1, value: 90 },
+          ],
+        },
+        {
+          part: 'hand',
+          property: 'spriteFrame',
+          keys: [
+            { time: 0, spriteFrame: 'p/hand' },
+            { time: 0.5, spriteFrame: 'p/hand2' },
+          ],
+        },
       ],
       events: [
         { time: 0.5, name: 'mid', int: 3, string: 'half' },
@@ -50,7 +64,16 @@ const DATA = {
     },
     idle: {
       duration: 0.5,
-      tracks: [{ part: 'body', property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.5, value: 55 }] }],
+      tracks: [
+        {
+          part: 'body',
+          property: 'opacity',
+          keys: [
+            { time: 0, value: 255 },
+            { time: 0.5, value: 55 },
+          ],
+        },
+      ],
     },
   },
 };
@@ -265,7 +288,12 @@ describe('SkeletonAnimation parts', () => {
         version: 1,
         root: {
           name: 'fx',
-          components: [{ type: 'SkeletonAnimation', props: { skeletonData: 'skeleton/puppet', defaultAnimation: 'wave', loop: true } }],
+          components: [
+            {
+              type: 'SkeletonAnimation',
+              props: { skeletonData: 'skeleton/puppet', defaultAnimation: 'wave', loop: true },
+            },
+          ],
         },
       },
       { resolveAsset: (path, kind) => (kind === 'skeleton' && path === 'skeleton/puppet' ? data : null) },
@@ -283,12 +311,32 @@ describe('skeleton data', () => {
   const slots = [{ name: 'body', bone: 'root' }];
   it.each([
     ['no bones', { bones: [] }, '"bones" must be a non-empty list'],
-    ['a parent listed after its child', { bones: [{ name: 'a', parent: 'b' }, { name: 'b' }] }, 'parent "b" is not a bone listed before'],
+    [
+      'a parent listed after its child',
+      { bones: [{ name: 'a', parent: 'b' }, { name: 'b' }] },
+      'parent "b" is not a bone listed before',
+    ],
     ['a name used twice', { slots: [{ name: 'root', bone: 'root' }] }, 'used twice'],
     ['a slot on no bone', { slots: [{ name: 's', bone: 'x' }] }, 'bone "x" is not a bone'],
-    ['a track on no part', { animations: { a: { tracks: [{ part: 'x', property: 'angle', keys: [{ time: 0, value: 1 }] }] } } }, 'part "x" is no bone'],
-    ['a sprite track on a bone', { animations: { a: { tracks: [{ part: 'root', property: 'spriteFrame', keys: [{ time: 0, spriteFrame: '' }] }] } } }, 'key slots, not bones'],
-    ['an event without a name', { animations: { a: { tracks: [], events: [{ time: 0 }] } } }, '"name" is required'],
+    [
+      'a track on no part',
+      { animations: { a: { tracks: [{ part: 'x', property: 'angle', keys: [{ time: 0, value: 1 }] }] } } },
+      'part "x" is no bone',
+    ],
+    [
+      'a sprite track on a bone',
+      {
+        animations: {
+          a: { tracks: [{ part: 'root', property: 'spriteFrame', keys: [{ time: 0, spriteFrame: '' }] }] },
+        },
+      },
+      'key slots, not bones',
+    ],
+    [
+      'an event without a name',
+      { animations: { a: { tracks: [], events: [{ time: 0 }] } } },
+      '"name" is required',
+    ],
     ['no animations', { animations: undefined }, '"animations" must be an object'],
   ])('refuses %s', (_case, over, message) => {
     const r = checkSkeletonData({ format: 'skeleton', version: 1, bones, slots, animations: {}, ...over });
