@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types.ts';
+import type { KeyValueStorage, StorageRead } from './types.ts';
 import { MemoryStorage } from './MemoryStorage.ts';
 
 /** The part of the Web Storage interface this store uses; tests inject a fake. */
@@ -39,14 +39,21 @@ export class BrowserLocalStorage implements KeyValueStorage {
 
   /** The stored text: this run's refused write if there is one, else the browser's value. */
   getItem(key: string): string | null {
+    const read = this.readItem(key);
+    return read.ok ? read.value : null;
+  }
+
+  /** As `getItem`, but a browser store that throws on reading answers a failed read instead of "absent". */
+  readItem(key: string): StorageRead {
     const kept = this.fallback.getItem(key);
-    if (kept !== null) return kept;
-    if (!this.store) return null;
+    if (kept !== null) return { ok: true, value: kept };
+    // without any store nothing can have been kept, so the key is absent
+    if (!this.store) return { ok: true, value: null };
     try {
-      return this.store.getItem(key);
+      return { ok: true, value: this.store.getItem(key) };
     } catch (err) {
       this.warnReadOnce('getItem', err);
-      return null;
+      return { ok: false, error: err };
     }
   }
 

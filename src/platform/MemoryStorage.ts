@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './types.ts';
+import type { KeyValueStorage, StorageRead } from './types.ts';
 
 /** Key-value storage held in memory: the store of Node runs and the fallback of a refusing browser store. */
 export class MemoryStorage implements KeyValueStorage {
@@ -6,6 +6,11 @@ export class MemoryStorage implements KeyValueStorage {
 
   getItem(key: string): string | null {
     return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+
+  /** A memory store can always be read. */
+  readItem(key: string): StorageRead {
+    return { ok: true, value: this.getItem(key) };
   }
 
   setItem(key: string, value: string): boolean {

@@ -7,7 +7,14 @@ import { OfflineHttpClient } from './OfflineHttpClient.ts';
 import { NoNativeHost } from './NoNativeHost.ts';
 import { RuntimeDetection } from './RuntimeDetection.ts';
 
-export type { BrowserServices, HttpClient, HttpRequest, HttpResponse, KeyValueStorage } from './types.ts';
+export type {
+  BrowserServices,
+  HttpClient,
+  HttpRequest,
+  HttpResponse,
+  KeyValueStorage,
+  StorageRead,
+} from './types.ts';
 export type { GlobalCallback, NativeHost } from './NativeHost.ts';
 export { NATIVE_CONTROLLER_CLASS } from './NativeHost.ts';
 export { MINI_GAME_GLOBALS, RuntimeDetection } from './RuntimeDetection.ts';

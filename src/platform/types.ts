@@ -1,9 +1,14 @@
 /** Contracts of the platform stand-ins; every layer above reaches the platform only through these. */
 
+/** What a read of one key found: its text (null when the key is absent), or that the store could not be read. */
+export type StorageRead = { ok: true; value: string | null } | { ok: false; error: unknown };
+
 /** Key-value storage of texts. Implementations never throw: a refused write answers false. */
 export interface KeyValueStorage {
   /** The stored text, or null when the key is absent or the store cannot be read. */
   getItem(key: string): string | null;
+  /** Reads a key, telling an absent key from a store that cannot be read right now. */
+  readItem(key: string): StorageRead;
   /** Stores a text; false when the store refused it (quota, private window, ...). */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { game } from '../../src/engine/core/index.ts';
-import { installPlatform, type KeyValueStorage, type PlatformServices } from '../../src/platform/index.ts';
+import {
+  installPlatform,
+  type KeyValueStorage,
+  type PlatformServices,
+  type StorageRead,
+} from '../../src/platform/index.ts';
 import { MemoryStorage } from '../../src/platform/MemoryStorage.ts';
 import { mgrRecord } from '../../src/game/manager/mgrRecord.ts';
 import { captureWarnings } from './helpers/warnings.ts';
@@ -8,15 +13,39 @@ import { captureWarnings } from './helpers/warnings.ts';
 const KEY = 'record_plum417';
 const BACKUP = 'record_plum417_backup';
 
-/** Memory storage that counts writes of the record and can refuse or throw. */
+/** Memory storage that counts writes of the record and can refuse or throw, on writes and on reads. */
 class CountingStorage extends MemoryStorage {
   writes = 0;
   mode: 'ok' | 'refuse' | 'throw' = 'ok';
+  /** Keys whose writes are refused whatever the mode (a nearly full store takes small texts only). */
+  refusedKeys = new Set<string>();
+  /** How the next reads fail: by throwing, or as a failed read the way a browser store reports it. */
+  readFault: 'throw' | 'fail' = 'throw';
+  /** Reads of the record still to fail (Infinity: every one). */
+  failingReads = 0;
+  reads = 0;
   override setItem(key: string, value: string): boolean {
     if (this.mode === 'throw') throw new Error('quota');
-    if (this.mode === 'refuse') return false;
+    if (this.mode === 'refuse' || this.refusedKeys.has(key)) return false;
     if (key === KEY) this.writes++;
     return super.setItem(key, value);
+  }
+  /** What is stored under the key, read past the faults. */
+  peek(key: string): string | null {
+    return super.getItem(key);
+  }
+  override getItem(key: string): string | null {
+    const read = this.readItem(key);
+    return read.ok ? read.value : null;
+  }
+  override readItem(key: string): StorageRead {
+    if (key === KEY) this.reads++;
+    if (key === KEY && this.failingReads > 0) {
+      this.failingReads--;
+      if (this.readFault === 'throw') throw new Error('storage busy');
+      return { ok: false, error: new Error('storage busy') };
+    }
+    return { ok: true, value: super.getItem(key) };
   }
 }
 
@@ -156,5 +185,116 @@ describe('mgrRecord flushing', () => {
     mgrRecord.setData('player', { a: 1 });
     mgrRecord.resetRecord();
     expect(mgrRecord.record).toEqual({ __version__: 1 });
+  });
+});
+
+describe('mgrRecord never overwrites a stored record before it is safe', () => {
+  const PLAYER = '{"__version__":1,"player":{"playerName":"小美","items":{"2":900}}}';
+
+  it.each([
+    ['a damaged record', '{"__version__":1,"player":'],
+    ['a record of another version', '{"__version__":2,"player":{"items":{"2":900}}}'],
+  ])(
+    'keeps %s in place while its backup cannot be written, and writes only after the backup',
+    (_l, stored) => {
+      storage.refusedKeys.add(BACKUP);
+      start(stored);
+      expect(mgrRecord.record).toEqual({ __version__: 1 });
+      mgrRecord.setData('player', { a: 1 });
+      game.advance(3);
+      expect(storage.peek(KEY)).toBe(stored);
+      expect(mgrRecord.flushNow()).toBe(false);
+      expect(mgrRecord.forceRecord()).toBe(false);
+      expect(storage.peek(KEY)).toBe(stored);
+      expect(mgrRecord.bNeedFlush).toBe(true);
+      expect(mgrRecord.getData('player')).toEqual({ a: 1 });
+      // one warning for the whole run of failed backups
+      expect(warnings.texts().filter((t) => t.includes('旧存档备份失败'))).toHaveLength(1);
+
+      storage.refusedKeys.clear();
+      game.advance(mgrRecord.FLUSH_PERIOD);
+      expect(storage.peek(BACKUP)).toBe(stored);
+      expect(JSON.parse(storage.peek(KEY) as string)).toEqual({ __version__: 1, player: { a: 1 } });
+      expect(mgrRecord.bNeedFlush).toBe(false);
+    },
+  );
+
+  it.each(['throw', 'fail'] as const)(
+    'takes up the stored record when a first read that %ss succeeds on a later tick',
+    (fault) => {
+      storage.readFault = fault;
+      storage.failingReads = 1;
+      start(PLAYER);
+      expect(mgrRecord.record).toEqual({ __version__: 1 });
+      game.advance(mgrRecord.FLUSH_PERIOD);
+      expect(mgrRecord.getData('player')).toEqual({ playerName: '小美', items: { '2': 900 } });
+      expect(storage.peek(BACKUP)).toBeNull();
+      expect(warnings.texts().filter((t) => t.includes('存档读取失败'))).toHaveLength(1);
+      expect(warnings.texts().some((t) => t.includes('存档未找到'))).toBe(false);
+    },
+  );
+
+  it('tries the read once more when the managers load, before any of them takes its slice', () => {
+    storage.failingReads = 1;
+    start(PLAYER);
+    mgrRecord.onLoad();
+    expect(mgrRecord.getData('player')).toEqual({ playerName: '小美', items: { '2': 900 } });
+  });
+
+  it.each(['throw', 'fail'] as const)(
+    'runs in memory and never writes the stored record while every read %ss',
+    (fault) => {
+      storage.readFault = fault;
+      storage.failingReads = Infinity;
+      start(PLAYER);
+      game.advance(1);
+      mgrRecord.onLoad();
+      mgrRecord.setData('player', { a: 1 });
+      game.advance(3);
+      expect(mgrRecord.flushNow()).toBe(false);
+      expect(mgrRecord.forceRecord()).toBe(false);
+      game.notifyHide();
+      expect(storage.peek(KEY)).toBe(PLAYER);
+      expect(storage.writes).toBe(0);
+      expect(mgrRecord.getData('player')).toEqual({ a: 1 });
+      // a few reads across the first ticks, then none for the rest of the run
+      expect(storage.reads).toBe(mgrRecord.MAX_READ_ATTEMPTS);
+      storage.failingReads = 0;
+      game.advance(3);
+      expect(storage.peek(KEY)).toBe(PLAYER);
+      const texts = warnings.texts();
+      expect(texts.filter((t) => t.includes('存档读取失败'))).toHaveLength(1);
+      expect(texts.filter((t) => t.includes('本次运行只在内存中保存'))).toHaveLength(1);
+    },
+  );
+});
+
+describe('mgrRecord.flushNow', () => {
+  beforeEach(() => start('{"__version__":1}'));
+
+  it('writes a pending change at once and answers true; with nothing pending it answers true', () => {
+    mgrRecord.setData('part', { c: 1 });
+    expect(mgrRecord.flushNow()).toBe(true);
+    expect(storage.writes).toBe(1);
+    expect(JSON.parse(storage.getItem(KEY) as string).part).toEqual({ c: 1 });
+    expect(mgrRecord.flushNow()).toBe(true);
+    expect(storage.writes).toBe(1);
+  });
+
+  it('answers false while storage refuses, keeps the change pending, and the next tick stores it', () => {
+    storage.mode = 'refuse';
+    mgrRecord.setData('part', { c: 2 });
+    expect(mgrRecord.flushNow()).toBe(false);
+    expect(mgrRecord.bNeedFlush).toBe(true);
+    storage.mode = 'ok';
+    game.advance(mgrRecord.FLUSH_PERIOD);
+    expect(JSON.parse(storage.getItem(KEY) as string).part).toEqual({ c: 2 });
+    expect(mgrRecord.flushNow()).toBe(true);
+  });
+
+  it('answers false while writes are banned', () => {
+    mgrRecord._setDebugBanWrite(true);
+    mgrRecord.setData('part', { c: 3 });
+    expect(mgrRecord.flushNow()).toBe(false);
   });
 });

@@ -94,6 +94,20 @@ describe('BrowserLocalStorage', () => {
     expect(storage.keys()).toEqual([]);
   });
 
+  it('tells a store that cannot be read from an absent key, and reads again once the store recovers', () => {
+    const web = new FakeWebStorage();
+    web.map.set('k', 'v');
+    const storage = new BrowserLocalStorage(web);
+    expect(storage.readItem('missing')).toEqual({ ok: true, value: null });
+    web.refuseReads = true;
+    const failed = storage.readItem('k');
+    expect(failed.ok).toBe(false);
+    web.refuseReads = false;
+    expect(storage.readItem('k')).toEqual({ ok: true, value: 'v' });
+    // without any store the key is simply absent
+    expect(new BrowserLocalStorage(null).readItem('k')).toEqual({ ok: true, value: null });
+  });
+
   it.each([
     ['no store at all', null],
     ['a page whose localStorage property throws', undefined],
