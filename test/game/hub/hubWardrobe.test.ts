@@ -2,9 +2,11 @@
  * The wardrobe page of the hub driven by taps: the strip of free dressing, numbered wardrobes and add; the question
  * before an unsaved outfit is left; clearing the outfit; saving into a wardrobe, and the wardrobe after a reload.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
+import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
+import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
 import { CABINET_ADD, CABINET_FREE } from '../../../src/game/view/node/hub/vHubCabinetItem.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
@@ -189,5 +191,42 @@ describe('saving into a wardrobe', () => {
     expect(again.getHubBottom()?._curCabinet).toBe(index);
     expect(again.getCurAvatar()?.getPartIdByPartId(worn)).toBe(worn);
     expect(again.getCurAvatar()?.getUsedPartIds()).toEqual(outfit);
+  });
+
+  it('tells success only once the record is written: while storage refuses, the wardrobe waits in memory and is stored when storage recovers', async () => {
+    const hub = await boot();
+    const bottom = hub.getHubBottom()!;
+    const tips = vi.spyOn(mgrTip, 'showMsgTip');
+    const refusing = vi.spyOn(run!.h.storage, 'setItem').mockReturnValue(false);
+    const storedCabinets = (): unknown =>
+      (JSON.parse(run!.h.storage.getItem(RECORD_KEY) ?? '{}') as { part?: { _cabinetArr?: unknown } }).part
+        ?._cabinetArr;
+    const before = storedCabinets();
+
+    await wearOne(hub);
+    const outfit = hub.getCurAvatar()!.getUsedPartIds();
+    bottom.doClickSave();
+    await run!.run(1);
+    const index = bottom._curCabinet;
+    bottom.doClickSave(); // a second try while storage still refuses
+    await run!.run(1);
+    expect(tips.mock.calls.map(([t]) => t)).toEqual(['暂时无法保存，请稍后再试', '暂时无法保存，请稍后再试']);
+    expect(mgrRecord.bNeedFlush).toBe(true);
+    expect(storedCabinets()).toEqual(before);
+    // the player's data in memory is kept
+    expect(mgrPart.getCabinetByIdx(index)).toEqual(outfit);
+    expect(hub.getCurAvatar()!.getUsedPartIds()).toEqual(outfit);
+
+    refusing.mockRestore();
+    await run!.run(1);
+    expect(mgrRecord.bNeedFlush).toBe(false);
+    const text = run!.h.storage.getItem(RECORD_KEY)!;
+    bottom.doClickSave();
+    expect(tips.mock.calls.at(-1)?.[0]).toBe('保存成功');
+    await run!.end();
+    run = null;
+
+    await boot({ [RECORD_KEY]: text });
+    expect(mgrPart.getCabinetByIdx(index)).toEqual(outfit);
   });
 });

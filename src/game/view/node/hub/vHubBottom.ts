@@ -8,6 +8,7 @@ import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { SuitData } from '../../../Messages.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
+import { mgrRecord } from '../../../manager/mgrRecord.ts';
 import { mgrSuit } from '../../../manager/mgrSuit.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import type { DressAvatar } from '../cloth/DressAvatar.ts';
@@ -25,6 +26,9 @@ export interface HubBottomContext extends ViewContext {
 const FROM_HUB = 2;
 /** The star burst played when a part is put on. */
 const PART_ON_PARTICLE = '508_star_once_01';
+/** The tips after a save: stored, or kept in memory while storage refuses it (the write is retried). */
+const SAVED_TIP = '保存成功';
+const NOT_SAVED_TIP = '暂时无法保存，请稍后再试';
 
 /**
  * The panel under the hub's avatar. The cloth page holds the part-type row and the part grid; the wardrobe page
@@ -248,7 +252,11 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
     mgrTip.playParticleOnce(PART_ON_PARTICLE, p.x, p.y - 50, 1, mount);
   }
 
-  /** Stores the current outfit into the current wardrobe (or the first empty one) and shows the wardrobe page. */
+  /**
+   * Stores the current outfit into the current wardrobe (or the first empty one) and shows the wardrobe page.
+   * Success is told only once the record is written; while storage refuses, the wardrobe keeps the outfit in
+   * memory, the write stays pending, and the player is told it could not be saved yet.
+   */
   doClickSave(): void {
     const ids = this._comboAvatar?.getUsedPartIds() ?? [];
     const index = mgrPart.saveCabinetByIndex(this._curCabinet, ids);
@@ -256,7 +264,7 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
     this.fillListCabinet();
     this.doChooseCabinet(index);
     this.onClickItemType(CABINET_FREE);
-    mgrTip.showMsgTip('保存成功');
+    mgrTip.showMsgTip(mgrRecord.flushNow() ? SAVED_TIP : NOT_SAVED_TIP);
   }
 
   /** A suit from its dialog: the current avatar wears it, unsaved. */
