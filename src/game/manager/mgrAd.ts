@@ -49,8 +49,8 @@ const CHECK_MODE_CONFIGS: ReadonlyArray<Readonly<AdCheckModeConfig>> = [
  * remaining uses, whether the sound pauses and which reply code counts as success. Screens ask `preCheckAdNoCd`
  * before showing an ad mark, run an event with `triggerAdEvent`, and hear `MSG_AD_EVENT_SUCCESSD` (videos only)
  * or `MSG_AD_EVENT_FAILED`. A result is honoured only for a serial number this run triggered and that has not
- * finished, with the user data recorded at the trigger; a video that never answers gives the loading tip and
- * the sound back after its time-out.
+ * finished, with the user data recorded at the trigger, and only within the serial's pending life; a video that
+ * never answers gives the loading tip and the sound back after its time-out.
  */
 export class mgrAd extends Manager {
   static readonly RECORD_KEY = 'ad';
@@ -60,6 +60,11 @@ export class mgrAd extends Manager {
   static readonly SOUND_PAUSE_TAG = 'mgrAd';
   /** Seconds a video waits for its result before the tip and the sound are given back (rows may say more). */
   static DEFAULT_RESULT_TIMEOUT = 30;
+  /**
+   * Seconds of game time a triggered event stays pending: long enough for a rewarded video to play and report,
+   * bounded so that a result arriving long after its trigger grants nothing. Never shorter than the time-out.
+   */
+  static PENDING_SERIAL_LIFETIME = 600;
 
   static lastFinishedTimes: Record<string, number> = {};
   static todayNativeInsertScaleCount = 0;
@@ -226,6 +231,7 @@ export class mgrAd extends Manager {
       bHoldsTip: false,
       bHoldsSound: false,
       timer: null,
+      lifeTimer: null,
     };
     mgrAd.triggeredAdEvents.add(entry);
     if (row.bPauseSound === true) {
@@ -238,10 +244,11 @@ export class mgrAd extends Manager {
       TipPeer.showLoadingTip(mgrAd.LOADING_TIP_ROUTER);
       mgrAd.sendMsg('MSG_VIDEO_AD_EVENT_START', { adEventId: id });
     }
-    if (entry.bHoldsTip || entry.bHoldsSound) {
-      const seconds = num(row.timeout) > 0 ? num(row.timeout) : mgrAd.DEFAULT_RESULT_TIMEOUT;
-      entry.timer = Timer.callLater(seconds, () => mgrAd._onResultTimeout(entry), true);
-    }
+    const timeout = num(row.timeout) > 0 ? num(row.timeout) : mgrAd.DEFAULT_RESULT_TIMEOUT;
+    if (entry.bHoldsTip || entry.bHoldsSound)
+      entry.timer = Timer.callLater(timeout, () => mgrAd._onResultTimeout(entry), true);
+    const lifetime = Math.max(mgrAd.PENDING_SERIAL_LIFETIME, timeout);
+    entry.lifeTimer = Timer.callLater(lifetime, () => mgrAd._onPendingLifeEnd(entry, lifetime), true);
     mgrSdk.openAdv(str(row.advId), JSON.stringify(userData), str(row.adTag));
     if (str(row.adTag) !== '') {
       const statisAdId =
@@ -287,10 +294,7 @@ export class mgrAd extends Manager {
       console.warn('[warn] zq.mgrAd.onMsgSdkOpenAdvResult advId does not match the event!', data);
       return;
     }
-    entry.bPending = false;
-    entry.timer?.stop();
-    entry.timer = null;
-    mgrAd._release(entry);
+    mgrAd._finish(entry);
     const bVideo = mgrAd.isVideoRow(row);
     const code = num(data.code);
     const userData = cloneUserData(entry.userData);
@@ -323,7 +327,27 @@ export class mgrAd extends Manager {
     mgrAd.sendMsg('MSG_AD_EVENT_SUCCESSD', { adEventId: id, userData: cloneUserData(entry.userData) });
   }
 
-  /** No result came in time: the tip and the sound are given back; a late result is still honoured. */
+  /** An entry is no longer pending: its timers stop and what it holds is given back. */
+  static _finish(entry: TriggeredAdEvent): void {
+    entry.bPending = false;
+    entry.timer?.stop();
+    entry.timer = null;
+    entry.lifeTimer?.stop();
+    entry.lifeTimer = null;
+    mgrAd._release(entry);
+  }
+
+  /** The pending life of an entry ended without a result: it is dropped, and a later result grants nothing. */
+  static _onPendingLifeEnd(entry: TriggeredAdEvent, seconds: number): void {
+    entry.lifeTimer = null;
+    if (!entry.bPending) return;
+    console.warn(
+      `[warn] zq.mgrAd no result within ${seconds} s, serial dropped. adEventId: ${entry.adEventId}, serialNumber: ${entry.serialNumber}`,
+    );
+    mgrAd._finish(entry);
+  }
+
+  /** No result came in time: the tip and the sound are given back; a result within the pending life is honoured. */
   static _onResultTimeout(entry: TriggeredAdEvent): void {
     entry.timer = null;
     if (!entry.bPending) return;

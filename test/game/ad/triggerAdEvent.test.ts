@@ -233,6 +233,35 @@ describe('a video that never answers', () => {
     run.answerAdv(1, echoedUserData(run, 0), '4');
     expect(heard('MSG_AD_EVENT_SUCCESSD')).toHaveLength(1);
   });
+
+  it.each([
+    ['at the time-out', 1, () => mgrAd.DEFAULT_RESULT_TIMEOUT],
+    ['within the pending life', 1, () => mgrAd.PENDING_SERIAL_LIFETIME - 1],
+    ['after the pending life', 0, () => mgrAd.PENDING_SERIAL_LIFETIME + 1],
+    ['a day later', 0, () => 86_400],
+  ])('a success %s grants %i times', (_when, grants, seconds) => {
+    mgrAd.triggerAdEvent(VIDEO, null, true);
+    game.advance(seconds(), 10);
+    run.answerAdv(1, echoedUserData(run, 0), '4');
+    run.answerAdv(1, echoedUserData(run, 0), '4');
+    expect(heard('MSG_AD_EVENT_SUCCESSD')).toHaveLength(grants);
+    expect(mgrAd.dailyAdSuccessedCountDict[VIDEO] ?? 0).toBe(grants);
+    expect(run.tips.routers).toEqual([]);
+    expect(paused()).toBe(false);
+    const dropped = run.warnings().filter((w) => w.includes('serial dropped'));
+    expect(dropped).toHaveLength(grants === 1 ? 0 : 1);
+  });
+
+  it('a row whose own time-out is longer than the pending life stays pending until its time-out', () => {
+    const row = mgrAd.getAdEventRow(VIDEO)!;
+    const timeout = mgrAd.PENDING_SERIAL_LIFETIME + 100;
+    vi.spyOn(mgrAd, 'getAdEventRow').mockImplementation((id) => (id === VIDEO ? { ...row, timeout } : null));
+    mgrAd.triggerAdEvent(VIDEO, null, true);
+    game.advance(timeout - 1, 10);
+    expect(run.tips.routers).toEqual(['advertisement']);
+    run.answerAdv(1, echoedUserData(run, 0), '4');
+    expect(heard('MSG_AD_EVENT_SUCCESSD')).toHaveLength(1);
+  });
 });
 
 describe('view-entry ads and the check box', () => {

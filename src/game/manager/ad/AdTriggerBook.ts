@@ -15,6 +15,8 @@ export interface TriggeredAdEvent {
   bHoldsSound: boolean;
   /** The time-out that gives the tip and the sound back when no result comes. */
   timer: Timer | null;
+  /** The end of its pending life: a result after it grants nothing. */
+  lifeTimer: Timer | null;
 }
 
 /** How many finished entries are kept before the oldest are forgotten. */
@@ -53,7 +55,10 @@ export class AdTriggerBook {
 
   /** Forgets everything, stopping the time-outs. */
   clear(): void {
-    for (const e of this.entries.values()) e.timer?.stop();
+    for (const e of this.entries.values()) {
+      e.timer?.stop();
+      e.lifeTimer?.stop();
+    }
     this.entries.clear();
   }
 
