@@ -104,6 +104,65 @@ describe('mgrPlayer loading', () => {
   });
 });
 
+describe('mgrPlayer with a damaged amount of an owned thing', () => {
+  /** A part owned by default, a part that is not, a colour owned by default and one that is not. */
+  const OWNED = [11001, 11003, 80001, 80003] as const;
+
+  function bootWithParts(items: Record<string, unknown>): void {
+    const form = {
+      ...contentForm([
+        'item_template_db',
+        'item_recover_db',
+        'part_db',
+        'part_type_db',
+        'make_cloth_color_db',
+      ]),
+      ...formOf({ item_change_point_event_db: POINTS }),
+    };
+    mgrCfg.setLoadedData(form, {});
+    mgrCfg.onLoad();
+    storage.setItem(mgrRecord.RECORD_KEY, JSON.stringify({ __version__: 1, player: { items } }));
+    mgrRecord.init();
+    mgrPlayer.onLoad();
+  }
+
+  it.each<[string, unknown]>([
+    ['below 0', -5],
+    ['not whole', 0.5],
+    ['not a number', 'lots'],
+    ['null (what JSON makes of a non-finite number)', null],
+  ])('reads an amount %s as 0 with one warning per load, and its video unlock owns it', (_label, bad) => {
+    bootWithParts({ ...Object.fromEntries(OWNED.map((id) => [id, bad])), 2: -5 });
+    for (const id of OWNED) expect(mgrPlayer.getItemAmount(id)).toBe(0);
+    const repaired = warnings.texts().filter((t) => t.includes('拥有数量异常'));
+    expect(repaired).toHaveLength(1);
+    for (const id of OWNED) expect(repaired[0]).toContain(String(id));
+    for (const id of OWNED) mgrPlayer.addItemAmount(id, 1, '广告获取');
+    for (const id of OWNED) expect(mgrPlayer.getItemAmount(id)).toBe(1);
+    // a plain currency keeps its arithmetic
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(-5);
+  });
+
+  it('a grant of a part whose amount went below 0 during the run still owns it; a currency stays plain', () => {
+    bootWithParts({});
+    mgrPlayer.addItemAmount(11003, -3, '测试');
+    expect(mgrPlayer.getItemAmount(11003)).toBe(-3);
+    mgrPlayer.addItemAmount(11003, 1, '广告获取');
+    expect(mgrPlayer.getItemAmount(11003)).toBe(1);
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, -600, '测试');
+    mgrPlayer.addItemAmount(Const.ITEM_ID_GOLD, 50, '测试');
+    expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(-50);
+  });
+
+  it('keeps sound amounts as they are, without a warning', () => {
+    bootWithParts({ 11001: 0, 11003: 2, 80003: 1 });
+    expect(mgrPlayer.getItemAmount(11001)).toBe(0);
+    expect(mgrPlayer.getItemAmount(11003)).toBe(2);
+    expect(mgrPlayer.getItemAmount(80003)).toBe(1);
+    expect(warnings.texts().filter((t) => t.includes('mgrPlayer'))).toEqual([]);
+  });
+});
+
 describe('mgrPlayer.addItemAmount', () => {
   beforeEach(() => {
     boot();

@@ -2,6 +2,7 @@ import { Manager } from '../../zqframework/Manager.ts';
 import { Random } from '../../zqframework/utils/Random.ts';
 import { Timer } from '../../zqframework/utils/Timer.ts';
 import { Tools } from '../../zqframework/utils/Tools.ts';
+import { Const } from '../Const.ts';
 import type { ItemChangePointEventRow, ItemRecoverRow, ItemTemplateRow } from '../struct/CfgTables.ts';
 import type { PlayerSlice } from '../struct/RecordSlices.ts';
 import { mgrCfg } from './mgrCfg.ts';
@@ -16,19 +17,39 @@ function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** The numeric members of a stored map; other members are dropped with a warning. */
-function readNumberMap(value: unknown, field: string): Record<string, number> {
+/** Whether a stored amount of an owned thing can be taken as it is: a whole number of 0 or more. */
+function isCount(value: unknown): value is number {
+  return finite(value) && Number.isInteger(value) && value >= 0;
+}
+
+/**
+ * The numeric members of a stored map; other members are dropped with a warning. Members that `isOwned` names
+ * (the amounts of owned things) that are no count read as 0, with one warning for the whole map.
+ */
+function readNumberMap(
+  value: unknown,
+  field: string,
+  isOwned: (key: string) => boolean = () => false,
+): Record<string, number> {
   const out: Record<string, number> = {};
   if (value === undefined) return out;
   if (!isPlainObject(value)) {
     console.warn(`警告] mgrPlayer.loadRecord ${field} 数据异常，已忽略！`);
     return out;
   }
+  const repaired: string[] = [];
   for (const key of Object.keys(value)) {
     const v = value[key];
-    if (finite(v)) out[key] = v;
+    if (isOwned(key)) {
+      out[key] = isCount(v) ? v : 0;
+      if (!isCount(v)) repaired.push(key);
+    } else if (finite(v)) out[key] = v;
     else console.warn(`警告] mgrPlayer.loadRecord ${field}[${key}] 不是数字，已忽略！`, v);
   }
+  if (repaired.length > 0)
+    console.warn(
+      `警告] mgrPlayer.loadRecord ${field} 拥有数量异常，已按0读取！ itemIds: ${repaired.join(',')}`,
+    );
   return out;
 }
 
@@ -71,7 +92,7 @@ export class mgrPlayer extends Manager {
     }
     const s = (slice ?? {}) as Record<string, unknown>;
     mgrPlayer._playerName = typeof s.playerName === 'string' ? s.playerName : '';
-    mgrPlayer._items = readNumberMap(s.items, 'items');
+    mgrPlayer._items = readNumberMap(s.items, 'items', (key) => mgrPlayer.isOwnedThing(key));
     mgrPlayer._lastDailyRefreshTime = finite(s.lastDailyRefreshTime) ? s.lastDailyRefreshTime : 0;
     mgrPlayer._recoverCostTimes = readNumberMap(s.recoverCostTimes, 'recoverCostTimes');
     mgrPlayer.uid = typeof s.uid === 'string' && s.uid !== '' ? s.uid : undefined;
@@ -118,9 +139,17 @@ export class mgrPlayer extends Manager {
     return mgrPlayer._items[String(itemId)] ?? 0;
   }
 
+  /** Whether the item is a thing the player owns or not (a clothing part, a made-cloth colour) rather than a count. */
+  static isOwnedThing(itemId: number | string): boolean {
+    const row = mgrCfg.quietGet('item_template_db', itemId);
+    if (row && row.flag === Const.ITEM_FLAG_PART) return true;
+    return mgrCfg.quietGet('make_cloth_color_db', itemId) !== null;
+  }
+
   /**
    * Changes an amount by delta: saves, sends `MSG_ITEM_AMOUNT_CHANGED` {itemId} at once, then reports the first
    * statistics point whose reason equals `reason`. A gain needs an item row; a missing id or delta changes nothing.
+   * A gain of an owned thing counts from 0 when its amount was below; currencies keep plain arithmetic.
    */
   static addItemAmount(itemId: number, delta: number, reason: string): void {
     if (!finite(itemId) || !finite(delta)) {
@@ -131,7 +160,10 @@ export class mgrPlayer extends Manager {
       console.warn('警告] mgrPlayer.addItemAmount itemId 不存在! itemId: ' + itemId);
       return;
     }
-    mgrPlayer._setItemAmount(itemId, mgrPlayer.getItemAmount(itemId) + delta);
+    const amount = mgrPlayer.getItemAmount(itemId);
+    // a grant of an owned thing always leaves it owned, whatever a damaged amount said before
+    const base = delta > 0 && mgrPlayer.isOwnedThing(itemId) ? Math.max(0, amount) : amount;
+    mgrPlayer._setItemAmount(itemId, base + delta);
     const pointEventId = mgrPlayer._pointEventIdOf(reason);
     if (pointEventId !== null) mgrSdk.statisOnAddItemAmount(itemId, delta, pointEventId);
   }
