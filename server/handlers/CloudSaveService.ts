@@ -1,3 +1,4 @@
+import { parseBoundedJson } from '../lib/BoundedJson.ts';
 import type { DataFolder } from '../lib/DataFolder.ts';
 import { sendJson, sendStatus } from '../lib/HttpIo.ts';
 import type { Logger, RequestContext, ServiceRoute } from '../lib/ServiceRoute.ts';
@@ -59,14 +60,16 @@ export class CloudSaveService {
       sendJson(ctx.res, 200, { code: CODE_NO_SAVE, msg: 'no save' });
       return;
     }
-    try {
-      const record: unknown = JSON.parse(text);
-      if (!isPlainObject(record) || record.userId !== userId) throw new Error('not a save of this player');
-      sendJson(ctx.res, 200, { code: CODE_OK, data: record.data ?? null });
-    } catch (err) {
-      this.log(`CloudSaveService.load: unreadable save: ${String(err)}`);
+    const read = parseBoundedJson(text);
+    const record = read.ok ? read.value : null;
+    if (!isPlainObject(record) || record.userId !== userId) {
+      this.log(
+        `CloudSaveService.load: unreadable save: ${read.ok ? 'not a save of this player' : read.reason}`,
+      );
       sendJson(ctx.res, 200, { code: CODE_NO_SAVE, msg: 'no save' });
+      return;
     }
+    sendJson(ctx.res, 200, { code: CODE_OK, data: record.data ?? null });
   }
 }
 
@@ -78,12 +81,9 @@ function isUserId(value: unknown): value is string {
 export function parseSaveBody(body: string): { userId: string; data: unknown } | string {
   const trimmed = body.trim();
   if (trimmed.startsWith('{')) {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(trimmed);
-    } catch {
-      return 'the body is not JSON';
-    }
+    const read = parseBoundedJson(trimmed);
+    if (!read.ok) return `the body is ${read.reason}`;
+    const parsed = read.value;
     if (!isPlainObject(parsed)) return 'the body is not an object';
     if (!isUserId(parsed.userId)) return 'no valid userId';
     if (!Object.hasOwn(parsed, 'data')) return 'no data';

@@ -1,3 +1,4 @@
+import { parseBoundedJson } from '../lib/BoundedJson.ts';
 import type { DataFolder } from '../lib/DataFolder.ts';
 import { sendJson, sendStatus } from '../lib/HttpIo.ts';
 import type { Logger, RequestContext, ServiceRoute } from '../lib/ServiceRoute.ts';
@@ -69,16 +70,18 @@ export class TallyhubService {
 export function parseTallyhubBody(body: string): TallyhubRecord[] | string {
   if (!body.startsWith(BODY_PREFIX)) return 'the body does not begin with "updata="';
   const rest = body.slice(BODY_PREFIX.length);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(rest);
-  } catch {
+  let read = parseBoundedJson(rest);
+  if (!read.ok && read.reason === 'not JSON') {
+    let decoded: string;
     try {
-      parsed = JSON.parse(decodeURIComponent(rest.replace(/\+/g, ' ')));
+      decoded = decodeURIComponent(rest.replace(/\+/g, ' '));
     } catch {
       return 'the records are not JSON';
     }
+    read = parseBoundedJson(decoded);
   }
+  if (!read.ok) return `the records are ${read.reason}`;
+  const parsed = read.value;
   if (!Array.isArray(parsed)) return 'the records are not an array';
   const records: TallyhubRecord[] = [];
   for (const [index, item] of parsed.entries()) {
