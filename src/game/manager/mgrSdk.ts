@@ -1,4 +1,5 @@
 import { inputSystem, KeyEventType, type KeyInputEvent } from '../../engine/input/index.ts';
+import { isNestedDeeperThan, MAX_JSON_DEPTH } from '../../platform/JsonNesting.ts';
 import { Manager } from '../../zqframework/Manager.ts';
 import { FOLLOW_STATE } from '../Const.ts';
 import type {
@@ -565,8 +566,14 @@ export class mgrSdk extends Manager {
     if ('advId' in data) out.advId = SdkReplyReader.text(data.advId);
     if ('userData' in data) {
       const userData = data.userData;
-      out.userData =
-        typeof userData === 'string' ? userData : isPlainObject(userData) ? JSON.stringify(userData) : '{}';
+      if (typeof userData === 'string') out.userData = userData;
+      else if (!isPlainObject(userData)) out.userData = '{}';
+      else if (isNestedDeeperThan(userData)) {
+        console.warn(
+          `警告] mgrSdk._advResult userData nested deeper than ${MAX_JSON_DEPTH} levels, read as {}`,
+        );
+        out.userData = '{}';
+      } else out.userData = JSON.stringify(userData);
     }
     return out;
   }

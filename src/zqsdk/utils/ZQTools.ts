@@ -1,4 +1,5 @@
 import { platform } from '../../platform/index.ts';
+import { isNestedDeeperThan, MAX_JSON_DEPTH } from '../../platform/JsonNesting.ts';
 import type { HttpMethod } from '../../platform/types.ts';
 import { ZQConfig } from '../core/ZQConfig.ts';
 import { ZQConsts } from '../ZQConsts.ts';
@@ -324,7 +325,10 @@ export class ZQTools {
     return ZQTools.isPlainObject(value) ? value : {};
   }
 
-  /** JSON text of a value; a value that cannot be written (cycles, big integers) gives its plain text form. */
+  /**
+   * JSON text of a value; a value that cannot be written (big integers) gives its plain text form, and one nested
+   * too deep (or holding itself) gives only its kind ("[object Array]"), with a warning.
+   */
   static safeStringify(value: unknown): string {
     return safeStringify(value);
   }
@@ -347,6 +351,11 @@ function cloneValue(value: unknown, depth: number): unknown {
 }
 
 function safeStringify(value: unknown): string {
+  if (isNestedDeeperThan(value)) {
+    // neither JSON nor the plain text of lists can be written without overflowing the stack: name the kind
+    console.warn(`ZQTools.safeStringify a value nested deeper than ${MAX_JSON_DEPTH} levels, not written`);
+    return Object.prototype.toString.call(value);
+  }
   try {
     const text = JSON.stringify(value);
     return text === undefined ? String(value) : text;

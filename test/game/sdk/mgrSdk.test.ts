@@ -271,6 +271,16 @@ describe('reply routing', () => {
     expect(run.heard).toEqual([]);
   });
 
+  it('reads the user data of an ad reply nested tens of thousands deep as {}, without overflowing', () => {
+    run = startFacade();
+    run.watch('MSG_SDK_OPEN_ADV_RESULT');
+    const depth = 100_000;
+    const userData = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+    run.reply(`{"cmd":"/c/openAdvResult","data":{"code":1,"advId":"4","userData":${userData}}}`);
+    expect(run.heard).toEqual([['MSG_SDK_OPEN_ADV_RESULT', { code: 1, advId: '4', userData: '{}' }]]);
+    expect(run.warnings().some((w) => w.includes('mgrSdk._advResult userData nested deeper'))).toBe(true);
+  });
+
   it('reads data that is not an object as {}', () => {
     run = startFacade();
     run.watch('MSG_SDK_SHARE_RESULT');

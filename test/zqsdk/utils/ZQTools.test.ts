@@ -79,6 +79,24 @@ describe('ZQTools numbers and maps', () => {
     expect(ZQTools.jsonValToStr(undefined)).toBeUndefined();
   });
 
+  it('writes a value nested tens of thousands deep, or holding itself, as its kind, without overflowing', () => {
+    const depth = 100_000;
+    const deepList: unknown = JSON.parse('['.repeat(depth) + ']'.repeat(depth));
+    const deepMap: unknown = JSON.parse('{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
+    const selfHolding: Record<string, unknown> = {};
+    selfHolding.self = selfHolding;
+    expect(ZQTools.toText(deepList)).toBe('[object Array]');
+    expect(ZQTools.safeStringify(deepMap)).toBe('[object Object]');
+    expect(ZQTools.safeStringify(selfHolding)).toBe('[object Object]');
+    expect(ZQTools.jsonValToStr({ slice: deepList, flat: [1] })).toEqual({
+      slice: '[object Array]',
+      flat: '[1]',
+    });
+    expect(run.console.of('warn').filter((w) => w.includes('ZQTools.safeStringify'))).toHaveLength(4);
+    // shallow values that JSON cannot write keep their plain text form
+    expect(ZQTools.safeStringify([1n, 2n])).toBe('1,2');
+  });
+
   it('copies deeply and keeps odd keys as own data', () => {
     const source = JSON.parse('{"a":{"b":[1,{"c":2}]},"__proto__":{"x":1}}') as Record<string, unknown>;
     const copy = ZQTools.clone(source);
