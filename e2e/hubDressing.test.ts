@@ -4,7 +4,9 @@
  * grid; a fourth part is unlocked by a rewarded video through the demo channel and worn; the outfit is saved
  * through the save button, the outfit show and the save screen into a wardrobe; after a reload the wardrobe
  * still holds it and choosing that wardrobe dresses the heroine in it again. The hub is photographed at
- * 576 x 1024 and 390 x 844, both save screens at 576 x 1024, and both again at 390 x 844 with the pair.
+ * 576 x 1024 and 390 x 844, both save screens at 576 x 1024, and both again at 390 x 844 with the pair. A save
+ * while localStorage is full tells the player it cannot be saved yet, and once storage is freed the pending write
+ * stores the outfit, which a reload brings back.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
@@ -306,5 +308,104 @@ describe('the hub main road, in the browser', () => {
   it('runs without page errors', () => {
     expect(game.pageErrors).toEqual([]);
     expect(phone?.pageErrors ?? []).toEqual([]);
+  });
+});
+
+/** The tip layer, where floating tips rise. */
+const TIP_LAYER = 'tipRoot';
+const NOT_SAVED_TIP = '暂时无法保存，请稍后再试';
+const RECORD_KEY = 'record_plum417';
+const FILLER_PREFIX = '__filler_';
+
+/** Fills the page's localStorage until it takes not one more character; answers the filler keys written. */
+function fillStorage(game: GamePage): Promise<number> {
+  return game.page.evaluate((prefix) => {
+    let keys = 0;
+    for (let size = 1 << 20; size >= 1;) {
+      try {
+        localStorage.setItem(`${prefix}${keys}`, 'x'.repeat(size));
+        keys++;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    return keys;
+  }, FILLER_PREFIX);
+}
+
+/** Removes the filler keys again. */
+function freeStorage(game: GamePage): Promise<void> {
+  return game.page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+  }, FILLER_PREFIX);
+}
+
+/** The wardrobes of the save record in localStorage, each sorted (none when absent). */
+async function storedWardrobes(game: GamePage): Promise<string[]> {
+  const text = await game.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
+  const record = text ? (JSON.parse(text) as { part?: { _cabinetArr?: number[][] } }) : {};
+  return (record.part?._cabinetArr ?? []).map(sortedKey);
+}
+
+describe('a wardrobe save while localStorage is full, in the browser', () => {
+  let game: GamePage;
+  let fillers = 0;
+  let outfit: number[] = [];
+  let tipLabels: string[] = [];
+  let storedWhileFull: string[] = [];
+  let storedAfterFreeing: string[] = [];
+  let reloaded: HubTestSnapshot;
+
+  beforeAll(async () => {
+    game = await openHub({ width: 576, height: 1024 }, 1);
+    for (const type of TYPES_TO_DRESS.slice(0, 2)) await dressOne(game, type);
+    outfit = (await needSnapshot(game)).outfit ?? [];
+    fillers = await fillStorage(game);
+    await saveOutfit(game, outfit, 'save-storage-full');
+    tipLabels = await until(
+      'the tip after the save',
+      async () => {
+        const labels = await game.labels(TIP_LAYER);
+        return labels.length > 0 ? labels : null;
+      },
+      game,
+    );
+    await game.screenshot('save-storage-full-tip');
+    await game.waitFrames(30);
+    storedWhileFull = await storedWardrobes(game);
+    await freeStorage(game);
+    storedAfterFreeing = await until(
+      'the outfit stored after freeing storage',
+      async () => {
+        const stored = await storedWardrobes(game);
+        return stored.includes(sortedKey(outfit)) ? stored : null;
+      },
+      game,
+    );
+    await game.page.reload();
+    await game.waitReady();
+    await until('the hub after reload', () => snapshot(game), game, 20_000);
+    await game.waitFrames(30);
+    reloaded = await needSnapshot(game);
+  }, 120_000);
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it('tells the player the outfit cannot be saved yet, and stores nothing while storage is full', () => {
+    expect(fillers).toBeGreaterThan(0);
+    expect(tipLabels).toContain(NOT_SAVED_TIP);
+    expect(tipLabels).not.toContain('保存成功');
+    expect(storedWhileFull).not.toContain(sortedKey(outfit));
+  });
+
+  it('stores the outfit once storage is freed, and a reload brings the wardrobe back', () => {
+    expect(storedAfterFreeing).toContain(sortedKey(outfit));
+    expect(reloaded.cabinets.map(sortedKey)).toContain(sortedKey(outfit));
+  });
+
+  it('runs without page errors', () => {
+    expect(game.pageErrors).toEqual([]);
   });
 });
