@@ -1,4 +1,5 @@
 import { ZQConfig } from '../core/ZQConfig.ts';
+import { ZQ_ADV_TYPES, type ZQAdvShowType, type ZQAdvTypeRoute } from '../core/ZQAdvTypes.ts';
 import { ZQModuleBase } from '../core/ZQModuleBase.ts';
 import { ZQEventDispatcher } from '../events/ZQEventDispatcher.ts';
 import type { ZQEvent } from '../events/ZQEvent.ts';
@@ -6,66 +7,16 @@ import type { ZQEventCallback } from '../events/ZQEventListener.ts';
 import { ZQConsts } from '../ZQConsts.ts';
 import { ZQAdvItem } from './ZQAdvItem.ts';
 
-/** The six ad types a channel ad module may serve. */
-export type ZQAdvShowType = 'video' | 'interstitial' | 'banner' | 'embedded' | 'url' | 'paster';
+export type { ZQAdvShowType } from '../core/ZQAdvTypes.ts';
 
 /** The show hook of one ad type. */
 type ZQAdvHook = (event: ZQEvent) => void;
 
-/** One ad type's settings list and internal commands. */
-interface ZQAdvTypeRoute {
-  type: ZQAdvShowType;
-  listKey: string;
-  prepareCmd: string;
-  showCmd: string;
-  closeCmd: string;
-}
-
 /** The ad types in the order the base handles them. */
-const ROUTES: readonly ZQAdvTypeRoute[] = [
-  {
-    type: 'video',
-    listKey: 's_sdk_adv_show_video_list',
-    prepareCmd: ZQConsts.CMD_SDK_PREPARE_SHOW_VIDEO_ADV,
-    showCmd: ZQConsts.CMD_SDK_SHOW_VIDEO_ADV,
-    closeCmd: ZQConsts.CMD_SDK_CLOSE_VIDEO_ADV,
-  },
-  {
-    type: 'interstitial',
-    listKey: 's_sdk_adv_show_inter_list',
-    prepareCmd: ZQConsts.CMD_SDK_PREPARE_SHOW_INTER_ADV,
-    showCmd: ZQConsts.CMD_SDK_SHOW_INTER_ADV,
-    closeCmd: ZQConsts.CMD_SDK_CLOSE_INTER_ADV,
-  },
-  {
-    type: 'banner',
-    listKey: 's_sdk_adv_show_banner_list',
-    prepareCmd: ZQConsts.CMD_SDK_PREPARE_SHOW_BANNER_ADV,
-    showCmd: ZQConsts.CMD_SDK_SHOW_BANNER_ADV,
-    closeCmd: ZQConsts.CMD_SDK_CLOSE_BANNER_ADV,
-  },
-  {
-    type: 'embedded',
-    listKey: 's_sdk_adv_show_embedded_list',
-    prepareCmd: ZQConsts.CMD_SDK_PREPARE_SHOW_EMBEDDED_ADV,
-    showCmd: ZQConsts.CMD_SDK_SHOW_EMBEDDED_ADV,
-    closeCmd: ZQConsts.CMD_SDK_CLOSE_EMBEDDED_ADV,
-  },
-  {
-    type: 'url',
-    listKey: 's_sdk_adv_show_url_list',
-    prepareCmd: ZQConsts.CMD_SDK_PREPARE_SHOW_URL_ADV,
-    showCmd: ZQConsts.CMD_SDK_SHOW_URL_ADV,
-    closeCmd: ZQConsts.CMD_SDK_CLOSE_URL_ADV,
-  },
-  {
-    type: 'paster',
-    listKey: 's_sdk_adv_show_paster_list',
-    prepareCmd: ZQConsts.CMD_SDK_PREPARE_SHOW_PASTER_ADV,
-    showCmd: ZQConsts.CMD_SDK_SHOW_PASTER_ADV,
-    closeCmd: ZQConsts.CMD_SDK_CLOSE_Paster_ADV,
-  },
-];
+const BASE_ORDER: readonly ZQAdvShowType[] = ['video', 'interstitial', 'banner', 'embedded', 'url', 'paster'];
+const ROUTES: readonly ZQAdvTypeRoute[] = BASE_ORDER.flatMap((type) =>
+  ZQ_ADV_TYPES.filter((s) => s.type === type),
+);
 
 /**
  * Base of a channel ad module: takes its place in each ad type's order from the settings, arms itself for each

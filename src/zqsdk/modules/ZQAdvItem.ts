@@ -27,7 +27,7 @@ export class ZQAdvInfo {
   /** The group id and type of the first group that holds the ad id, or null. */
   static findGroup(advId: string): { groupId: string; type: string | null } | null {
     const info = ZQTools.asRecord(ZQConfig.get('s_sdk_adv_info'));
-    for (const groupId of Object.keys(info)) {
+    for (const groupId of ZQTools.orderedKeys(info)) {
       const group = ZQTools.asRecord(info[groupId]);
       const ids = ZQTools.toArray(group.group);
       if (ids.some((id) => ZQTools.toText(id) === advId)) {

@@ -31,6 +31,7 @@ export interface ZQHttpPostOptions extends ZQHttpGetOptions {
 /** A row of a weighted pick. */
 export type ZQWeightedRow = Record<string, unknown>;
 
+const WHOLE_NUMBER_KEY = /^(0|[1-9]\d*)$/;
 const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 
 /** The SDK's static toolbox: time, text formatting, copying, random numbers, maps, HTTP, console gate, ids. */
@@ -113,6 +114,17 @@ export class ZQTools {
     for (const key of Object.keys(map)) {
       if (fn(key, map[key]) === true) return;
     }
+  }
+
+  /**
+   * The map's own keys in the SDK's map order: keys that are whole numbers (no sign, no leading zero) first, in
+   * ascending order however long they are, then the other keys as written.
+   */
+  static orderedKeys(map: object): string[] {
+    const keys = Object.keys(map);
+    const whole = keys.filter((k) => WHOLE_NUMBER_KEY.test(k));
+    whole.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+    return [...whole, ...keys.filter((k) => !WHOLE_NUMBER_KEY.test(k))];
   }
 
   /** The number of keys of the map. */

@@ -115,6 +115,11 @@ describe('ZQTools numbers and maps', () => {
     expect(seen).toEqual(['1', '2', 'b']);
   });
 
+  it('orders keys with whole numbers first, ascending at any length, then the others as written', () => {
+    const map = { b: 1, '10': 2, '99999999999': 3, '2': 4, '-3': 5, '007': 6, '*': 7, '0': 8, a: 9 };
+    expect(ZQTools.orderedKeys(map)).toEqual(['0', '2', '10', '99999999999', 'b', '-3', '007', '*', 'a']);
+  });
+
   it('reads leading numbers and whole numbers', () => {
     expect(ZQTools.leadingNumber('12px')).toBe(12);
     expect(ZQTools.leadingNumber('0.5')).toBe(0.5);

@@ -1,4 +1,4 @@
-import { ZQSdkManager } from '../../core/ZQSdkManager.ts';
+import { callStatisReport } from '../../core/ZQStatisReportGate.ts';
 import type { ZQAdvItem } from '../ZQAdvItem.ts';
 
 /** The ad and pay reports of the statistics service that the demo's simulated answers make. */
@@ -74,13 +74,6 @@ export class ZQDemoStatis implements ZQAdvPayStatisReports {
     name: keyof ZQAdvPayStatisReports,
     report: (s: Partial<ZQAdvPayStatisReports>) => void,
   ): boolean {
-    const service = ZQSdkManager.getInstance().statisManager as unknown as Partial<ZQAdvPayStatisReports>;
-    if (typeof service[name] !== 'function') return false;
-    try {
-      report(service);
-    } catch (err) {
-      console.warn(`ZQDemoStatis.${name} report failed`, err);
-    }
-    return true;
+    return callStatisReport<ZQAdvPayStatisReports>('ZQDemoStatis', name, report);
   }
 }
