@@ -12,7 +12,7 @@ const SECRET_KEYS = new Set(SECRET_SETTING_KEYS);
 const SECRET_NAME = /secret|private_key|public_key|app_key$/i;
 /** Keys whose value is an address of a service: outside input must not redirect the SDK's requests. */
 const ADDRESS_NAME = /_(url|addr|host)$/i;
-/** Settings that outside input may not rewrite: the ad error rule tree (its rules are run as expressions). */
+/** Settings that outside input may not rewrite: the ad error rule tree (its rules decide the player's texts). */
 const RULE_KEYS = new Set(['t_sdk_trim_adv_err_object']);
 
 const VIEWER_ROW_LIMIT = 64;
