@@ -10,6 +10,15 @@ export { ZQClipboardManager } from './core/ZQClipboardManager.ts';
 export { ZQChannelInfo } from './core/ZQChannelInfo.ts';
 export { ZQConfig } from './core/ZQConfig.ts';
 export { ZQCopManager } from './core/ZQCopManager.ts';
+export {
+  ZQAdvManager,
+  ZQAdvStage,
+  type ZQAdvBrokerReports,
+  type ZQAdvStageNumber,
+} from './core/ZQAdvManager.ts';
+export { ZQAdvTrimErrorManager } from './core/ZQAdvTrimErrorManager.ts';
+export { ZQErrorRuleItem, ZQErrorRuleLogic } from './core/ZQErrorRuleItem.ts';
+export { ZQ_ADV_TYPES, advTypeRoute, type ZQAdvTypeRoute } from './core/ZQAdvTypes.ts';
 export type { ZQLifeCycleHosts, ZQLifeCycleSource, ZQPageLifeCycleHost } from './core/ZQLifeCycle.ts';
 export type {
   ZQAdvManagerService,

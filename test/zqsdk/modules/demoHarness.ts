@@ -10,6 +10,7 @@ import type { ZQAdvItem } from '../../../src/zqsdk/modules/ZQAdvItem.ts';
 import type { ZQAdvPayStatisReports } from '../../../src/zqsdk/modules/zqsdkdemo/ZQDemoStatis.ts';
 import { ZQModuleZqsdkDemo } from '../../../src/zqsdk/modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
 import { ZQIdleAdvManager } from '../../../src/zqsdk/core/ZQIdleServices.ts';
+import type { ZQAdvManagerService } from '../../../src/zqsdk/core/ZQSdkServices.ts';
 import type { JsonValue } from '../../../src/zqsdk/ZQTypes.ts';
 import { RecordingStatis } from '../helpers/RecordingServices.ts';
 import { startSdkRun, type SdkRun } from '../helpers/sdkHarness.ts';
@@ -82,6 +83,8 @@ export interface DemoRunOptions {
   beforeInit?: (demo: ZQModuleZqsdkDemo, browser: FakeBrowserServices) => void;
   /** Whether to send /c/setVersion so that answers are not held (default true). */
   bHandshake?: boolean;
+  /** Makes the ad broker (default: the idle stand-in). */
+  createAdvManager?: () => ZQAdvManagerService;
 }
 
 /** Starts the SDK with the demo channel as its only module; the remote switches are off. */
@@ -95,7 +98,7 @@ export function startDemoRun(options: DemoRunOptions = {}): DemoRun {
   const statis = new RecordingAdvStatis();
   let checker: ZQModuleCheckerManager | null = null;
   ZQSdkManager.serviceFactories = {
-    createAdvManager: () => new ZQIdleAdvManager(),
+    createAdvManager: options.createAdvManager ?? (() => new ZQIdleAdvManager()),
     createStatisManager: () => statis,
     createModuleCheckerManager: () => {
       checker = new ZQModuleCheckerManager();
