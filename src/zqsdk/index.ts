@@ -36,6 +36,19 @@ export { cConfig } from './cConfig.ts';
 export type { ZQSdkRequest, ZQSdkResponse, ZQModuleCheckerItem, ZQPickerRow } from './ZQTypes.ts';
 export { ZQAdvItem, ZQAdvInfo, type ZQAdvLookup, type ZQAdvTimeoutHandler } from './modules/ZQAdvItem.ts';
 export { ZQAdvBase, type ZQAdvShowType } from './modules/ZQAdvBase.ts';
+export {
+  ENGINE_MAIN,
+  ENGINE_SECOND,
+  ZQAdViewBase,
+  type ZQAdTouchEvent,
+  type ZQAdViewCallback,
+  type ZQAdViewEngine,
+  type ZQAdViewEngines,
+  type ZQAdViewStyle,
+} from './advview/ZQAdViewBase.ts';
+export { ZQBannerView } from './advview/ZQBannerView.ts';
+export { ZQInterView } from './advview/ZQInterView.ts';
+export type * from './advview/ZQSecondEngineHost.ts';
 export { ZQModuleZqsdkDemo } from './modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
 export { sdkModuleFactories, installSdkModules } from './modules/ZQSdkModuleList.ts';
 export {
