@@ -14,6 +14,7 @@ import { headlessFigures } from './headlessBench.ts';
 import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
 import { listFigures } from './listBench.ts';
+import { sdkAdvFigures } from './sdkAdvBench.ts';
 import { viewFigures } from './viewBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
     ['framework', () => frameworkFigures()],
     ['views', () => viewFigures()],
     ['lists', () => listFigures()],
+    ['sdk ads', () => sdkAdvFigures()],
     ['browser lists', () => browserListFigures(root)],
     ['boot', () => bootFigures()],
     ['hub', () => hubFigures(root)],
