@@ -155,14 +155,7 @@ export class ZQAdvManager implements ZQAdvManagerService {
 
   /** Reads the daily counts and reset time; a missing or unreadable record counts as empty. */
   loadRecord(): void {
-    const text = ZQStorageManager.getInstance().getStorage(this.recordKey()) ?? '{}';
-    let record: unknown = {};
-    try {
-      record = JSON.parse(text);
-    } catch {
-      console.warn('ZQAdvManager.loadRecord record is not JSON, reading it as empty');
-    }
-    const fields = ZQTools.asRecord(record);
+    const fields = ZQStorageManager.getInstance().getRecord(this.recordKey(), 'ZQAdvManager');
     const counts = ZQTools.asRecord(fields.advTypeDailyCountLog);
     this.advTypeDailyCountLog = new Map(
       Object.keys(counts).map((type) => [type, ZQTools.toNumber(counts[type], 0)]),

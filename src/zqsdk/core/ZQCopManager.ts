@@ -143,13 +143,7 @@ export class ZQCopManager {
 
   /** Reads the stored record (an unreadable one counts as empty) and applies its simulated city. */
   loadRecord(): void {
-    const text = ZQStorageManager.getInstance().getStorage(this._getRecordKey()) ?? '{}';
-    let record: Record<string, unknown> = {};
-    try {
-      record = ZQTools.asRecord(JSON.parse(text));
-    } catch {
-      console.warn('ZQCopManager.loadRecord record unreadable:', text);
-    }
+    const record = ZQStorageManager.getInstance().getRecord(this._getRecordKey(), 'ZQCopManager');
     this.setSimulateCityId(record.simulateCityId ?? '');
   }
 

@@ -36,6 +36,20 @@ export class ZQStorageManager {
     return text;
   }
 
+  /**
+   * A stored record of JSON text as a map: a missing text counts as "{}", and a text that is not JSON or holds no
+   * map counts as an empty record, with a warning under the owner's name.
+   */
+  getRecord(key: string, owner: string): Record<string, unknown> {
+    const text = this.getStorage(key) ?? '{}';
+    try {
+      return ZQTools.asRecord(JSON.parse(text));
+    } catch {
+      console.warn(`${owner}.loadRecord record is not JSON, reading it as empty:`, key);
+      return {};
+    }
+  }
+
   /** Keeps the text for this run and hands it to the channel's storage. */
   setStorage(key: string, text: string): void {
     this.cacheStorage.set(key, text);

@@ -72,15 +72,8 @@ export class ZQResLogTracer extends ZQModuleBase {
 
   /** Reads the switch; a missing or unreadable record means off. */
   loadRecord(): void {
-    const text = ZQStorageManager.getInstance().getStorage(this.recordKey()) ?? '{}';
-    let record: unknown = {};
-    try {
-      record = JSON.parse(text);
-    } catch {
-      console.warn('ZQResLogTracer.loadRecord record is not JSON, reading it as off');
-      record = {};
-    }
-    this.bEnabled = Boolean(ZQTools.asRecord(record).bEnabled);
+    const record = ZQStorageManager.getInstance().getRecord(this.recordKey(), 'ZQResLogTracer');
+    this.bEnabled = Boolean(record.bEnabled);
   }
 
   /** Writes the switch. */
