@@ -19,11 +19,14 @@ export {
 export { ZQAdvTrimErrorManager } from './core/ZQAdvTrimErrorManager.ts';
 export { ZQErrorRuleItem, ZQErrorRuleLogic } from './core/ZQErrorRuleItem.ts';
 export { ZQ_ADV_TYPES, advTypeRoute, type ZQAdvTypeRoute } from './core/ZQAdvTypes.ts';
+export { ZQStatisManager, STATIS_QUEUE_LIMIT } from './core/ZQStatisManager.ts';
+export type { ZQTallyhubItem } from './core/statis/ZQTallyhubItem.ts';
 export type { ZQLifeCycleHosts, ZQLifeCycleSource, ZQPageLifeCycleHost } from './core/ZQLifeCycle.ts';
 export type {
   ZQAdvManagerService,
   ZQModuleCheckerService,
   ZQSdkServiceFactories,
+  ZQStatisAdvRecord,
   ZQStatisManagerService,
 } from './core/ZQSdkServices.ts';
 export { ZQEventDispatcher } from './events/ZQEventDispatcher.ts';
@@ -49,6 +52,7 @@ export {
 export { ZQBannerView } from './advview/ZQBannerView.ts';
 export { ZQInterView } from './advview/ZQInterView.ts';
 export type * from './advview/ZQSecondEngineHost.ts';
+export { ZQModuleTallyhub } from './modules/common/ZQModuleTallyhub.ts';
 export { ZQModuleZqsdkDemo } from './modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
 export { sdkModuleFactories, installSdkModules } from './modules/ZQSdkModuleList.ts';
 export {

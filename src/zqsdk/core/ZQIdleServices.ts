@@ -3,6 +3,7 @@ import type {
   ZQAdvManagerService,
   ZQModuleCheckerService,
   ZQSdkServiceFactories,
+  ZQStatisAdvRecord,
   ZQStatisManagerService,
 } from './ZQSdkServices.ts';
 
@@ -22,6 +23,39 @@ export class ZQIdleStatisManager implements ZQStatisManagerService {
   reportCopFail(_reason: string): void {}
   /** Not recorded. */
   reportUserEvent(_values: unknown[]): void {}
+  /** Not recorded. */
+  reportUserActionEvent(_values: unknown[], _typeid: string): void {}
+  /** Not recorded. */
+  reportPointEvent(_eventId: unknown, _parameter: unknown): void {}
+  /** Never in test mode. */
+  getPostTallyhubMode(): number {
+    return 0;
+  }
+  /** Not recorded. */
+  reportAdvTotalRequest(_item: ZQStatisAdvRecord): void {}
+  /** Not recorded; the branch names still reach the record, as the real service stores them. */
+  reportAdvBranchRequest(item: ZQStatisAdvRecord, channelName: string, sdkAdvId: string): void {
+    item.statisChannelName = channelName;
+    item.statisSdkAdvId = sdkAdvId;
+  }
+  /** Not recorded. */
+  reportAdvSuccess(_item: ZQStatisAdvRecord, _nativeTitle?: string): void {}
+  /** Not recorded. */
+  reportAdvClicked(_item: ZQStatisAdvRecord): void {}
+  /** Not recorded. */
+  reportAdvFail(_item: ZQStatisAdvRecord, _msg: string): void {}
+  /** Not recorded. */
+  reportAdvClose(_item: ZQStatisAdvRecord, _seconds: string): void {}
+  /** Not recorded. */
+  reportPayRequest(): void {}
+  /** Not recorded. */
+  reportPaySuccess(_payChannel: string, _price: number): void {}
+  /** Not recorded. */
+  reportPayCancel(_payChannel: string, _price: number): void {}
+  /** Not recorded. */
+  reportPayFail(_payChannel: string, _price: number): void {}
+  /** Not recorded. */
+  reportOpenCdk(_code: string): void {}
 }
 
 /** Stands in for the module checker while none is installed: shows nothing. */

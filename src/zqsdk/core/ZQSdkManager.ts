@@ -71,8 +71,9 @@ export class ZQSdkManager {
     return ZQSdkManager.instance;
   }
 
-  /** Forgets the manager so that a new run can start (tests). */
+  /** Forgets the manager so that a new run can start (tests); the statistics service's timers stop. */
   static destroyInstance(): void {
+    ZQSdkManager.instance?.statisManager.destroy?.();
     ZQSdkManager.instance = null;
   }
 

@@ -1,8 +1,8 @@
 import { ZQSdkManager } from './ZQSdkManager.ts';
 
 /**
- * Runs one report of the statistics service in use when that service offers it (the idle stand-in offers none):
- * true when the report was made. A report that throws is logged under the caller's name and counts as made.
+ * Runs one report of the statistics service in use when that service offers it (the installed service and the
+ * idle stand-in offer every report; a partial stand-in may not): true when the report was made. A report that throws is logged under the caller's name and counts as made.
  */
 export function callStatisReport<R extends object>(
   caller: string,

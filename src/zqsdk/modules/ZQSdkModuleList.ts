@@ -1,4 +1,5 @@
 import { ZQSdkModuleLoader, type ZQModuleFactory } from '../core/ZQSdkModuleLoader.ts';
+import { ZQModuleTallyhub } from './common/ZQModuleTallyhub.ts';
 import { ZQModuleZqsdkDemo } from './zqsdkdemo/ZQModuleZqsdkDemo.ts';
 
 /**
@@ -6,7 +7,7 @@ import { ZQModuleZqsdkDemo } from './zqsdkdemo/ZQModuleZqsdkDemo.ts';
  * clipboard) go in front of the channel module as they are built; the demo channel inserts its tracer itself.
  */
 export function sdkModuleFactories(): ZQModuleFactory[] {
-  return [() => new ZQModuleZqsdkDemo()];
+  return [() => new ZQModuleTallyhub(), () => new ZQModuleZqsdkDemo()];
 }
 
 /** Hands this build's module list to the loader; the bridge calls it before it starts the SDK. */

@@ -1,6 +1,7 @@
 import type {
   ZQModuleCheckerService,
   ZQSdkServiceFactories,
+  ZQStatisAdvRecord,
   ZQStatisManagerService,
 } from '../../../src/zqsdk/core/ZQSdkServices.ts';
 import { ZQIdleAdvManager } from '../../../src/zqsdk/core/ZQIdleServices.ts';
@@ -25,6 +26,25 @@ export class RecordingStatis implements ZQStatisManagerService {
   reportUserEvent(values: unknown[]): void {
     this.userEvents.push(values);
   }
+  reportUserActionEvent(_values: unknown[], _typeid: string): void {}
+  reportPointEvent(_eventId: unknown, _parameter: unknown): void {}
+  getPostTallyhubMode(): number {
+    return 0;
+  }
+  reportAdvTotalRequest(_item: ZQStatisAdvRecord): void {}
+  reportAdvBranchRequest(item: ZQStatisAdvRecord, channelName: string, sdkAdvId: string): void {
+    item.statisChannelName = channelName;
+    item.statisSdkAdvId = sdkAdvId;
+  }
+  reportAdvSuccess(_item: ZQStatisAdvRecord, _nativeTitle?: string): void {}
+  reportAdvClicked(_item: ZQStatisAdvRecord): void {}
+  reportAdvFail(_item: ZQStatisAdvRecord, _msg: string): void {}
+  reportAdvClose(_item: ZQStatisAdvRecord, _seconds: string): void {}
+  reportPayRequest(): void {}
+  reportPaySuccess(_payChannel: string, _price: number): void {}
+  reportPayCancel(_payChannel: string, _price: number): void {}
+  reportPayFail(_payChannel: string, _price: number): void {}
+  reportOpenCdk(_code: string): void {}
 }
 
 /** A picker the test can pick from. */

@@ -17,7 +17,7 @@ export interface ZQAdvPayStatisReports {
 }
 
 /**
- * Passes the demo's reports to the statistics service in use. A service that does not offer a report yet (the idle
+ * Passes the demo's reports to the statistics service in use. A service that does not offer a report (a partial
  * stand-in) gets nothing; the branch names still reach the item, as the full service would store them.
  */
 export class ZQDemoStatis implements ZQAdvPayStatisReports {
