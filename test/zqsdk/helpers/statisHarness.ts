@@ -1,3 +1,4 @@
+import { FakeBrowserServices } from '../../../src/platform/FakeBrowserServices.ts';
 import { installPlatform } from '../../../src/platform/index.ts';
 import type { MemoryStorage } from '../../../src/platform/MemoryStorage.ts';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../../src/platform/types.ts';
@@ -10,6 +11,8 @@ import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.t
 import { MCRecordingPanel } from '../../../src/zqsdk/modulechecker/MCRecordingPanel.ts';
 import { ZQModuleCheckerManager } from '../../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
 import { ZQModuleTallyhub } from '../../../src/zqsdk/modules/common/ZQModuleTallyhub.ts';
+import { ZQModuleZqsdkDemo } from '../../../src/zqsdk/modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
+import type { ZQChannelModuleBase } from '../../../src/zqsdk/core/ZQChannelModuleBase.ts';
 import type { JsonValue } from '../../../src/zqsdk/ZQTypes.ts';
 import { settle, startSdkRun, type SdkRun } from './sdkHarness.ts';
 import { TestChannelModule } from './TestChannelModule.ts';
@@ -71,7 +74,7 @@ export interface StatisRun {
   http: HttpClient;
   statis: ZQStatisManager;
   checker: ZQModuleCheckerManager;
-  channel: TestChannelModule;
+  channel: ZQChannelModuleBase;
   tallyhub: ZQModuleTallyhub | null;
   /** The recording panel builder of the checker. */
   panel(): MCRecordingPanel;
@@ -102,6 +105,8 @@ export interface StatisRunOptions {
   bHandshake?: boolean;
   /** The channel information's uuid, set by the test channel (default its SDK user id). */
   uuid?: string;
+  /** The demo channel (with a fake browser) instead of the test channel. */
+  bDemoChannel?: boolean;
 }
 
 /** Lets promise callbacks (HTTP answers) run. */
@@ -112,7 +117,7 @@ export async function flush(): Promise<void> {
 
 /**
  * Starts the SDK with the statistics service on a fake HTTP client (or the one given), the Tallyhub event module,
- * a test channel whose SDK user id is TEST_SDK_USER_ID, the checker facade on a recording panel, and the remote
+ * a test channel (or the demo channel) whose SDK user id is TEST_SDK_USER_ID, the checker facade on a recording panel, and the remote
  * switches off; the upload addresses point at the fake client.
  */
 export function startStatisRun(options: StatisRunOptions = {}): StatisRun {
@@ -137,7 +142,10 @@ export function startStatisRun(options: StatisRunOptions = {}): StatisRun {
     createStatisManager: () => (statis = new ZQStatisManager()),
     createModuleCheckerManager: () => (checker = new ZQModuleCheckerManager()),
   };
-  const channel = new TestChannelModule(run.storage);
+  if (options.bDemoChannel) installPlatform({ browser: new FakeBrowserServices() });
+  const channel: ZQChannelModuleBase = options.bDemoChannel
+    ? new ZQModuleZqsdkDemo()
+    : new TestChannelModule(run.storage);
   if (options.uuid !== undefined) {
     const uuid = options.uuid;
     const init = channel.init.bind(channel);
