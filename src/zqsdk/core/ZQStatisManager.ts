@@ -75,6 +75,8 @@ export class ZQStatisManager implements ZQStatisManagerService {
   readonly debugLog = new ZQStatisDebugLog();
 
   private openCategories: Set<number> | null = null;
+  /** The JSON text of each queued item, made once: the whole queue is written again after every record. */
+  private readonly itemTexts = new WeakMap<ZQTallyhubItem, string>();
   private uploadTimer: ZQTimer | null = null;
   private bDropWarned = false;
 
@@ -141,11 +143,10 @@ export class ZQStatisManager implements ZQStatisManagerService {
 
   /** Writes {cacheItems, postTallyhubTestUserId, postTallyhubTestMode} to SDK storage. */
   saveRecord(): void {
-    const text = JSON.stringify({
-      cacheItems: this.cacheItems,
-      postTallyhubTestUserId: this.postTallyhubTestUserId,
-      postTallyhubTestMode: this.postTallyhubTestMode,
-    });
+    const text =
+      `{"cacheItems":${this.itemsText(this.cacheItems)},` +
+      `"postTallyhubTestUserId":${JSON.stringify(this.postTallyhubTestUserId)},` +
+      `"postTallyhubTestMode":${this.postTallyhubTestMode}}`;
     try {
       ZQStorageManager.getInstance().setStorage(this._getRecordKey(), text);
     } catch (err) {
@@ -227,7 +228,7 @@ export class ZQStatisManager implements ZQStatisManagerService {
     console.log('ZQStatisManager.tryUploadToServer 上传条数:', count, url);
     ZQTools.httpPost({
       url,
-      postData: `updata=${JSON.stringify(batch)}`,
+      postData: `updata=${this.itemsText(batch)}`,
       timeoutMillisecond: ZQConfig.getNumber('i_net_timeout', 5000),
       success: () => this.onBatchUploaded(batch),
       fail: (reason) => {
@@ -724,6 +725,19 @@ export class ZQStatisManager implements ZQStatisManagerService {
     if (this.bDropWarned) return;
     this.bDropWarned = true;
     console.warn(`${caller} 统计队列已满(${STATIS_QUEUE_LIMIT}条)，丢弃最早的记录`);
+  }
+
+  /** The JSON text of a list of items. */
+  private itemsText(items: readonly ZQTallyhubItem[]): string {
+    const texts = items.map((item) => {
+      let text = this.itemTexts.get(item);
+      if (text === undefined) {
+        text = JSON.stringify(item);
+        this.itemTexts.set(item, text);
+      }
+      return text;
+    });
+    return `[${texts.join(',')}]`;
   }
 
   private isStatisOn(): boolean {

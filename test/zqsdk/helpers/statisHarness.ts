@@ -107,6 +107,8 @@ export interface StatisRunOptions {
   uuid?: string;
   /** The demo channel (with a fake browser) instead of the test channel. */
   bDemoChannel?: boolean;
+  /** Whether console arguments are rendered to text (default true; off for speed). */
+  renderConsole?: boolean;
 }
 
 /** Lets promise callbacks (HTTP answers) run. */
@@ -129,6 +131,7 @@ export function startStatisRun(options: StatisRunOptions = {}): StatisRun {
       ...(options.settings ?? {}),
     },
     ...(options.storage ? { storage: options.storage } : {}),
+    renderConsole: options.renderConsole ?? true,
   });
   run.storage.setItem('mUserId_1', TEST_SDK_USER_ID);
   if (options.record !== undefined) run.storage.setItem(STATIS_RECORD_KEY, options.record);
