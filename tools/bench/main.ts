@@ -15,6 +15,7 @@ import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
 import { listFigures } from './listBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
+import { statisFigures } from './statisBench.ts';
 import { viewFigures } from './viewBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     ['browser lists', () => browserListFigures(root)],
     ['boot', () => bootFigures()],
     ['hub', () => hubFigures(root)],
+    ['statistics', () => statisFigures()],
   ];
   for (const [name, run] of sections) {
     try {

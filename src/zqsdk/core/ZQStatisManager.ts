@@ -212,7 +212,7 @@ export class ZQStatisManager implements ZQStatisManagerService {
   }
 
   /** The upload tick: uploads the head of the queue when records wait. */
-  onTimerLoop(_timer: ZQTimer): void {
+  onTimerLoop(_timer?: ZQTimer): void {
     if (this.cacheItems.length === 0) return;
     this.tryUploadToServer();
   }
