@@ -8,7 +8,6 @@ import type { ZQModuleCheckerItem } from '../ZQTypes.ts';
 import { ZQConfig } from './ZQConfig.ts';
 import { ZQSdkManager } from './ZQSdkManager.ts';
 import type { ZQStatisAdvRecord, ZQStatisManagerService } from './ZQSdkServices.ts';
-import { ZQStorageManager } from './ZQStorageManager.ts';
 import { ZQStatisDebugLog } from './statis/ZQStatisDebugLog.ts';
 import {
   postCommonEventReport,
@@ -24,16 +23,12 @@ import {
   pointEventNumber,
   shortUserId,
 } from './statis/ZQStatisPointEvent.ts';
+import { ZQStatisQueue } from './statis/ZQStatisQueue.ts';
 import { GAME_ACTION_TABLES, rebuildData, type ZQGameActionTable } from './statis/ZQStatisSlots.ts';
-import { readStatisRecord, toTallyhubTexts, type ZQTallyhubItem } from './statis/ZQTallyhubItem.ts';
 
-/** The most records the stored queue keeps; beyond it the oldest are dropped, so a service that stays down cannot
- * grow the stored record without end. */
-export const STATIS_QUEUE_LIMIT = 2000;
+export { STATIS_QUEUE_LIMIT } from './statis/ZQStatisQueue.ts';
 
 const DATE_FORMAT = 'yyyy-MM-dd HH:mm:ss';
-const TEST_TYPE_PREFIX = '1-';
-const TEST_MODE_INFO_KEY = 'postTallyhubTestModeInfo';
 const GAME_START_POLL_SEC = 1 / 60;
 /** Online time is reported for a stay longer than this many seconds ... */
 const ONLINE_TIME_MIN_SEC = 5;
@@ -52,17 +47,7 @@ function firstCharacters(text: string, count: number): string {
  * batches (a test mode sends everything to a test address under a test user id); keeps counters of the run and
  * shows them in its debug-panel section.
  */
-export class ZQStatisManager implements ZQStatisManagerService {
-  /** The queue, oldest first. */
-  cacheItems: ZQTallyhubItem[] = [];
-  /** A batch request is in flight. */
-  bUploading = false;
-  /** The user id that records carry: the channel's uuid, or the test user id in test mode. */
-  channelInfoUuid = '';
-  /** The first part of every table id, read at init. */
-  serverTypeId = '';
-  postTallyhubTestMode = 0;
-  postTallyhubTestUserId: string | null = null;
+export class ZQStatisManager extends ZQStatisQueue implements ZQStatisManagerService {
   /** When the game started ("yyyy-MM-dd HH:mm:ss"), "" before. */
   gameStartTime = '';
   /** Seconds of the last resume (or the start), null before. */
@@ -75,10 +60,6 @@ export class ZQStatisManager implements ZQStatisManagerService {
   readonly debugLog = new ZQStatisDebugLog();
 
   private openCategories: Set<number> | null = null;
-  /** The JSON text of each queued item, made once: the whole queue is written again after every record. */
-  private readonly itemTexts = new WeakMap<ZQTallyhubItem, string>();
-  private uploadTimer: ZQTimer | null = null;
-  private bDropWarned = false;
 
   private readonly boundGameStart = (e: ZQEvent): void => this.onCmdSdkOnGameStart(e);
   private readonly boundGamePause = (e: ZQEvent): void => this.onCmdSdkOnGamePause(e);
@@ -94,18 +75,9 @@ export class ZQStatisManager implements ZQStatisManagerService {
     };
   }
 
-  /** Reads the user id and server type id, loads the stored queue, starts the upload timer and listens. */
+  /** Starts the queue and its uploads, then listens to the life cycle, the switches and the panel. */
   init(): void {
-    this.channelInfoUuid = ZQSdkManager.getInstance().channelInfo.uuid;
-    this.serverTypeId = ZQConfig.getText('s_sdk_tallyhub_server_type_id');
-    this.loadRecord();
-    let spanMs = ZQConfig.getNumber('i_sdk_tallyhub_upload_span', 5000);
-    if (!(spanMs > 0)) {
-      console.warn('ZQStatisManager.init i_sdk_tallyhub_upload_span 无效，使用5000:', spanMs);
-      spanMs = 5000;
-    }
-    this.uploadTimer?.stop();
-    this.uploadTimer = ZQTimer.callLoop(spanMs / 1000, (timer) => this.onTimerLoop(timer));
+    this.startUploads();
     const bus = ZQEventDispatcher.getInstance();
     const none = ZQConsts.PRIORITY_NONE;
     bus.addListener(ZQConsts.CMD_SDK_ON_GAME_START, none, this.boundGameStart);
@@ -113,148 +85,6 @@ export class ZQStatisManager implements ZQStatisManagerService {
     bus.addListener(ZQConsts.CMD_SDK_ON_GAME_RESUME, none, this.boundGameResume);
     bus.addListener(ZQConsts.CMD_SDK_ON_COP_CHANGED, none, this.boundCopChanged);
     bus.addListener(ZQConsts.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG, 9, this.boundCollect);
-  }
-
-  /** Stops the upload timer (a finished run; tests). */
-  destroy(): void {
-    this.uploadTimer?.stop();
-    this.uploadTimer = null;
-  }
-
-  // ---- the stored record ------------------------------------------------------------------------------------
-
-  /** The stored record's key. */
-  _getRecordKey(): string {
-    return ZQTools.format('ZQStatisManager_record_%d', ZQConfig.get('s_sdk_tallyhub_game_id'));
-  }
-
-  /** Reads the stored queue and test user id (unreadable: empty) and puts the stored test mode in force. */
-  loadRecord(): void {
-    const reading = readStatisRecord(ZQStorageManager.getInstance().getStorage(this._getRecordKey()));
-    if (!reading.bReadable) console.warn('ZQStatisManager.loadRecord 记录无法读取，按空记录处理');
-    if (reading.droppedItems > 0)
-      console.warn('ZQStatisManager.loadRecord 丢弃无法读取的记录条数:', reading.droppedItems);
-    const { record } = reading;
-    this.cacheItems = record.cacheItems;
-    this.dropOverLimit('ZQStatisManager.loadRecord');
-    this.postTallyhubTestUserId = record.postTallyhubTestUserId;
-    this.setPostTallyhubMode(record.postTallyhubTestMode);
-  }
-
-  /** Writes {cacheItems, postTallyhubTestUserId, postTallyhubTestMode} to SDK storage. */
-  saveRecord(): void {
-    const text =
-      `{"cacheItems":${this.itemsText(this.cacheItems)},` +
-      `"postTallyhubTestUserId":${JSON.stringify(this.postTallyhubTestUserId)},` +
-      `"postTallyhubTestMode":${this.postTallyhubTestMode}}`;
-    try {
-      ZQStorageManager.getInstance().setStorage(this._getRecordKey(), text);
-    } catch (err) {
-      console.warn('ZQStatisManager.saveRecord 存储失败，队列仅保留在内存中', err);
-    }
-  }
-
-  // ---- test mode --------------------------------------------------------------------------------------------
-
-  /** Switches the test mode (1 on, else off), saves it, and shows or removes its overlay line. */
-  setPostTallyhubMode(mode: number): void {
-    this.postTallyhubTestMode = ZQTools.toNumber(mode, 0) === 1 ? 1 : 0;
-    this.saveRecord();
-    const checker = ZQSdkManager.getInstance().moduleCheckerManager;
-    if (this.postTallyhubTestMode === 1) {
-      this.channelInfoUuid = this.postTallyhubTestUserId ?? '';
-      checker.addDebugInfo(
-        TEST_MODE_INFO_KEY,
-        `数据上传已开启测试模式\n测试用户id:${this.postTallyhubTestUserId ?? ''}`,
-      );
-    } else {
-      this.channelInfoUuid = ZQSdkManager.getInstance().channelInfo.uuid;
-      checker.removeDebugInfo(TEST_MODE_INFO_KEY);
-    }
-  }
-
-  /** 1 in test mode, else 0. */
-  getPostTallyhubMode(): number {
-    return this.postTallyhubTestMode;
-  }
-
-  // ---- queue and upload -------------------------------------------------------------------------------------
-
-  /** The queueing step of every queued record: closed tables, the bus event, the switch, the test prefix, texts. */
-  _report(typeid: string, values: readonly unknown[]): void {
-    const closed = ZQConfig.getText('s_sdk_tallyhub_close_table_type_ids').split(';');
-    for (const entry of closed) {
-      if (entry !== '' && ZQTools.format('%s-%s', this.serverTypeId, entry) === typeid) {
-        console.log('ZQStatisManager._report 大数据分表控制表数据上传closeId:', typeid);
-        return;
-      }
-    }
-    try {
-      ZQEventDispatcher.getInstance().dispatch(ZQConsts.CMD_SDK_ON_REPORT_ZQSDK_EVENT, {
-        parameter: { typeid, updata: values },
-      });
-    } catch (err) {
-      console.warn('ZQStatisManager._report /sdk/zqsdkTallyhubUpload 监听器出错', err);
-    }
-    if (!this.isStatisOn()) {
-      console.log('ZQStatisManager._report !i_sdk_tallyhub_mode 关闭统计功能');
-      return;
-    }
-    const queuedTypeid = this.postTallyhubTestMode === 1 ? this.testTypeid(typeid) : typeid;
-    if (!Array.isArray(values) || values.length === 0) {
-      console.log('ZQStatisManager._report !updata 无有效数据，无法上报:', values);
-      return;
-    }
-    this.cacheItems.push({ typeid: queuedTypeid, updata: toTallyhubTexts(values) });
-    this.dropOverLimit('ZQStatisManager._report');
-    this.saveRecord();
-    if (this.cacheItems.length >= ZQConsts.STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT) this.tryUploadToServer();
-  }
-
-  /** The upload tick: uploads the head of the queue when records wait. */
-  onTimerLoop(_timer?: ZQTimer): void {
-    if (this.cacheItems.length === 0) return;
-    this.tryUploadToServer();
-  }
-
-  /** Sends the first records of the queue (at most one batch, one batch at a time); only a 2xx removes them. */
-  tryUploadToServer(): void {
-    if (this.bUploading) return;
-    const count = Math.min(this.cacheItems.length, ZQConsts.STATIS_UPLOAD_SINGLE_REQUEST_MAX_COUNT);
-    if (count === 0) return;
-    this.bUploading = true;
-    const batch = this.cacheItems.slice(0, count);
-    const url = this.uploadAddress();
-    console.log('ZQStatisManager.tryUploadToServer 上传条数:', count, url);
-    ZQTools.httpPost({
-      url,
-      postData: `updata=${this.itemsText(batch)}`,
-      timeoutMillisecond: ZQConfig.getNumber('i_net_timeout', 5000),
-      success: () => this.onBatchUploaded(batch),
-      fail: (reason) => {
-        this.bUploading = false;
-        console.warn('ZQStatisManager.tryUploadToServer 上传失败，稍后重试:', reason);
-      },
-    });
-  }
-
-  /** Posts one record at once, outside the queue; the outcome is only logged. */
-  uploadToServerRightNow(typeid: string, values: readonly unknown[]): void {
-    if (!this.isStatisOn()) {
-      console.log('ZQStatisManager.uploadToServerRightNow !i_sdk_tallyhub_mode 关闭统计功能');
-      return;
-    }
-    const item: ZQTallyhubItem = {
-      typeid: this.postTallyhubTestMode === 1 ? this.testTypeid(typeid) : typeid,
-      updata: toTallyhubTexts(values),
-    };
-    ZQTools.httpPost({
-      url: this.uploadAddress(),
-      postData: `updata=${JSON.stringify([item])}`,
-      timeoutMillisecond: ZQConfig.getNumber('i_net_timeout', 5000),
-      success: () => console.log('ZQStatisManager.uploadToServerRightNow 上传成功:', item.typeid),
-      fail: (reason) => console.warn('ZQStatisManager.uploadToServerRightNow 上传失败:', item.typeid, reason),
-    });
   }
 
   // ---- records of the service's own tables ------------------------------------------------------------------
@@ -665,94 +495,11 @@ export class ZQStatisManager implements ZQStatisManagerService {
     event.setReturnValue(list, true);
   }
 
-  /** Point-event lines of the counters. */
-  genPointEventLog(): string[] {
-    return this.debugLog.genPointEventLog();
-  }
-
-  /** Common-event lines of the counters. */
-  getCommonEventLog(): string[] {
-    return this.debugLog.getCommonEventLog();
-  }
-
-  /** Level-start lines of the counters. */
-  getLevelStartLog(): string[] {
-    return this.debugLog.getLevelStartLog();
-  }
-
-  /** Level-end lines of the counters. */
-  getLevelCompletetLog(): string[] {
-    return this.debugLog.getLevelCompletetLog();
-  }
-
-  /** Video-point lines of the counters. */
-  getVideoPointLog(): string[] {
-    return this.debugLog.getVideoPointLog();
-  }
-
-  /** Purchase-action lines of the counters. */
-  getBuyActionLog(): string[] {
-    return this.debugLog.getBuyActionLog();
-  }
-
-  /** Currency-change lines of the counters. */
-  getCoinChangeLog(): string[] {
-    return this.debugLog.getCoinChangeLog();
-  }
-
   // ---- helpers ----------------------------------------------------------------------------------------------
 
   private reportGameStartAndUpload(): void {
     this.reportGameStart();
     this.tryUploadToServer();
-  }
-
-  private onBatchUploaded(batch: readonly ZQTallyhubItem[]): void {
-    // Records the cap dropped while the batch travelled are gone already; remove exactly the ones sent.
-    const sent = new Set(batch);
-    this.cacheItems = this.cacheItems.filter((item) => !sent.has(item));
-    this.bDropWarned = false;
-    this.saveRecord();
-    this.bUploading = false;
-    console.log('ZQStatisManager.tryUploadToServer 上传成功，剩余条数:', this.cacheItems.length);
-  }
-
-  /** Drops the oldest records beyond the cap, with one warning per run of drops. */
-  private dropOverLimit(caller: string): void {
-    const excess = this.cacheItems.length - STATIS_QUEUE_LIMIT;
-    if (excess <= 0) return;
-    this.cacheItems.splice(0, excess);
-    if (this.bDropWarned) return;
-    this.bDropWarned = true;
-    console.warn(`${caller} 统计队列已满(${STATIS_QUEUE_LIMIT}条)，丢弃最早的记录`);
-  }
-
-  /** The JSON text of a list of items. */
-  private itemsText(items: readonly ZQTallyhubItem[]): string {
-    const texts = items.map((item) => {
-      let text = this.itemTexts.get(item);
-      if (text === undefined) {
-        text = JSON.stringify(item);
-        this.itemTexts.set(item, text);
-      }
-      return text;
-    });
-    return `[${texts.join(',')}]`;
-  }
-
-  private isStatisOn(): boolean {
-    return ZQConfig.getNumber('i_sdk_tallyhub_mode', 0) !== 0;
-  }
-
-  private uploadAddress(): string {
-    return ZQConfig.getText(
-      this.postTallyhubTestMode === 1 ? 's_sdk_tallyhub_test_url' : 's_sdk_tallyhub_url',
-    );
-  }
-
-  /** The table id in test mode: the first "server type id-" becomes "1-". */
-  private testTypeid(typeid: string): string {
-    return typeid.replace(`${this.serverTypeId}-`, TEST_TYPE_PREFIX);
   }
 
   private typeidOf(table: string): string {

@@ -1,6 +1,7 @@
 import type { ZQSettings } from '../ZQTypes.ts';
 import { advErrorRules } from './advErrorRules.ts';
 import { simulateCityData } from './cityData.ts';
+import { commonEventIds } from './commonEventIds.ts';
 
 /** Origin of the local services of the development build: empty, so requests go to the page's own server. */
 export const DEV_SERVICE_ORIGIN = '';
@@ -52,17 +53,7 @@ export const readSettings: ZQSettings = {
   s_sdk_tallyhub_point_event_open_category_ids: '0;1;2;3;4;5;6;7;8;9;10',
   s_sdk_tallyhub_server_jump_game_type_id: 'jumpabtest',
   s_sdk_jump_game_statis_game_indexes: '418;420;421',
-  t_sdk_common_event_ids: {
-    open_share: '100',
-    click_share: '101',
-    add_subscrible: '102',
-    click_subscrible: '103',
-    click_more_game_icon_single: '104',
-    click_more_game_icon_reward: '105',
-    click_more_game_icon_list: '106',
-    open_cdk: '107',
-    click_more_game_channel_system_button: '108',
-  },
+  t_sdk_common_event_ids: { ...commonEventIds },
   s_sdk_miniplay_user_play_game_time_event_id: '81011',
   s_sdk_adv_info: buildAdvInfo(),
   s_sdk_adv_show_video_list: 'ZQAdvTest1',

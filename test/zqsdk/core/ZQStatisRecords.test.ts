@@ -130,6 +130,23 @@ describe('records of the service itself', () => {
     ]);
   });
 
+  it.each<[string, () => void, number]>([
+    ['released once its holds are removed', () => s.statis.removePreparationFlag('login'), 1000],
+    ['sent after the wait times out while a hold stays', () => {}, 10_000],
+  ])('game start held back by a channel: %s', async (_name, release, ms) => {
+    await start();
+    s.statis.addPreparationFlag('login');
+    s.statis.setGameStartSourceMsg('share_card');
+    ZQEventDispatcher.getInstance().dispatch('/sdk/onGameStart', {});
+    await s.advance(ms - 100);
+    expect(http.requests).toHaveLength(0);
+    release();
+    await s.advance(200);
+    expect(http.requests.map((r) => r.items().map((i) => [i.typeid, i.updata[15]]))).toEqual([
+      [['61-1', 'share_card']],
+    ]);
+  });
+
   it('payments: a request, and the price in fen written in yuan with two decimals', async () => {
     const t = await start();
     const records = queued(() => {

@@ -1,50 +1,32 @@
 import type {
   ZQModuleCheckerService,
   ZQSdkServiceFactories,
-  ZQStatisAdvRecord,
   ZQStatisManagerService,
 } from '../../../src/zqsdk/core/ZQSdkServices.ts';
-import { ZQIdleAdvManager } from '../../../src/zqsdk/core/ZQIdleServices.ts';
+import { ZQIdleAdvManager, ZQIdleStatisManager } from '../../../src/zqsdk/core/ZQIdleServices.ts';
 import type { ZQPickerRow } from '../../../src/zqsdk/ZQTypes.ts';
 
-/** Statistics stand-in that records the remote-switch results it is told. */
-export class RecordingStatis implements ZQStatisManagerService {
+/** Statistics stand-in that records the remote-switch results and user events it is told. */
+export class RecordingStatis extends ZQIdleStatisManager implements ZQStatisManagerService {
   readonly copResults: Array<{ result: 'success' | 'filed'; detail: string }> = [];
   readonly userEvents: unknown[][] = [];
   initCount = 0;
-  constructor(private readonly order: string[] = []) {}
-  init(): void {
+  constructor(private readonly order: string[] = []) {
+    super();
+  }
+  override init(): void {
     this.initCount++;
     this.order.push('statis');
   }
-  reportCopSuccess(answerText: string): void {
+  override reportCopSuccess(answerText: string): void {
     this.copResults.push({ result: 'success', detail: answerText });
   }
-  reportCopFail(reason: string): void {
+  override reportCopFail(reason: string): void {
     this.copResults.push({ result: 'filed', detail: reason });
   }
-  reportUserEvent(values: unknown[]): void {
+  override reportUserEvent(values: unknown[]): void {
     this.userEvents.push(values);
   }
-  reportUserActionEvent(_values: unknown[], _typeid: string): void {}
-  reportPointEvent(_eventId: unknown, _parameter: unknown): void {}
-  getPostTallyhubMode(): number {
-    return 0;
-  }
-  reportAdvTotalRequest(_item: ZQStatisAdvRecord): void {}
-  reportAdvBranchRequest(item: ZQStatisAdvRecord, channelName: string, sdkAdvId: string): void {
-    item.statisChannelName = channelName;
-    item.statisSdkAdvId = sdkAdvId;
-  }
-  reportAdvSuccess(_item: ZQStatisAdvRecord, _nativeTitle?: string): void {}
-  reportAdvClicked(_item: ZQStatisAdvRecord): void {}
-  reportAdvFail(_item: ZQStatisAdvRecord, _msg: string): void {}
-  reportAdvClose(_item: ZQStatisAdvRecord, _seconds: string): void {}
-  reportPayRequest(): void {}
-  reportPaySuccess(_payChannel: string, _price: number): void {}
-  reportPayCancel(_payChannel: string, _price: number): void {}
-  reportPayFail(_payChannel: string, _price: number): void {}
-  reportOpenCdk(_code: string): void {}
 }
 
 /** A picker the test can pick from. */

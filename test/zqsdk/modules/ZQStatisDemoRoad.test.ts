@@ -37,34 +37,18 @@ describe('the demo channel with the statistics service', () => {
   it('a video the demo shows yields its request, branch and success records (table 3)', async () => {
     await start();
     s.send('/c/openAdv', { advId: '4', userData: '{}', tag: 'hub_video' });
+    // slots 3 to 14: ad channel, ad type, result, failure, versions, group, ad id, tag, title, channel ad id
+    const row = (
+      channel: string,
+      type: string,
+      result: string,
+      title: string,
+      channelAdvId: string,
+    ): string[] => [channel, type, result, '', '101', 'unknown', '4', '4', 'hub_video', title, channelAdvId];
     expect(s.queue().map((r) => r.updata.slice(3, 14))).toEqual([
-      ['', 'video', 'totalAdvRequest', '', '101', 'unknown', '4', '4', 'hub_video', '', ''],
-      [
-        'ZQSdkDemoNative',
-        '',
-        'branchAdvRequest',
-        '',
-        '101',
-        'unknown',
-        '4',
-        '4',
-        'hub_video',
-        '',
-        'zqsdkdemo_nativeId',
-      ],
-      [
-        'ZQSdkDemoNative',
-        '',
-        'success',
-        '',
-        '101',
-        'unknown',
-        '4',
-        '4',
-        'hub_video',
-        '原生标题',
-        'zqsdkdemo_nativeId',
-      ],
+      row('', 'video', 'totalAdvRequest', '', ''),
+      row('ZQSdkDemoNative', '', 'branchAdvRequest', '', 'zqsdkdemo_nativeId'),
+      row('ZQSdkDemoNative', '', 'success', '原生标题', 'zqsdkdemo_nativeId'),
     ]);
     expect(s.queue().every((r) => r.typeid === '61-3' && r.updata[1] === TEST_SDK_USER_ID)).toBe(true);
   });

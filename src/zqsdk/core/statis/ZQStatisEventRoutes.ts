@@ -1,25 +1,13 @@
 import { ZQEventDispatcher } from '../../events/ZQEventDispatcher.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
+import { commonEventIds } from '../../settings/commonEventIds.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
 import { ZQConfig } from '../ZQConfig.ts';
 import { isLegacyTallyhubAddress } from './ZQTallyhubAddresses.ts';
 import { leadingInteger } from './ZQStatisPointEvent.ts';
 
-/** The ids of the share, subscribe, more-game and gift-code events, by their names in `t_sdk_common_event_ids`. */
-export const COMMON_EVENT_ID_DEFAULTS = {
-  open_share: '100',
-  click_share: '101',
-  add_subscrible: '102',
-  click_subscrible: '103',
-  click_more_game_icon_single: '104',
-  click_more_game_icon_reward: '105',
-  click_more_game_icon_list: '106',
-  open_cdk: '107',
-  click_more_game_channel_system_button: '108',
-} as const;
-
 /** The name of one of those events. */
-export type ZQCommonEventName = keyof typeof COMMON_EVENT_ID_DEFAULTS;
+export type ZQCommonEventName = keyof typeof commonEventIds;
 
 /** The second part of a common event: a first value and a second one. */
 export type ZQCommonEventValues = readonly [unknown, unknown];
@@ -28,7 +16,7 @@ export type ZQCommonEventValues = readonly [unknown, unknown];
 export function commonEventId(name: ZQCommonEventName): string {
   const table = ZQTools.asRecord(ZQConfig.get('t_sdk_common_event_ids'));
   const id = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
-  return id === undefined || id === null ? COMMON_EVENT_ID_DEFAULTS[name] : ZQTools.toText(id);
+  return id === undefined || id === null ? commonEventIds[name] : ZQTools.toText(id);
 }
 
 /** Whether the upload address (also in test mode, the ordinary one) is the older service's. */
