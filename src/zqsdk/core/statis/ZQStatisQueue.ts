@@ -66,8 +66,8 @@ export class ZQStatisQueue {
 
   /** Reads the stored queue and test user id (unreadable: empty) and puts the stored test mode in force. */
   loadRecord(): void {
-    const reading = readStatisRecord(ZQStorageManager.getInstance().getStorage(this._getRecordKey()));
-    if (!reading.bReadable) console.warn('ZQStatisManager.loadRecord 记录无法读取，按空记录处理');
+    const stored = ZQStorageManager.getInstance().getRecord(this._getRecordKey(), 'ZQStatisManager');
+    const reading = readStatisRecord(stored);
     if (reading.droppedItems > 0)
       console.warn('ZQStatisManager.loadRecord 丢弃无法读取的记录条数:', reading.droppedItems);
     const { record } = reading;

@@ -18,10 +18,9 @@ export interface ZQStatisStoredRecord {
   postTallyhubTestMode: number;
 }
 
-/** What a stored text yielded: the record, whether the text was readable, and how many items were unusable. */
+/** What a stored record yielded: the record, and how many queue items were unusable. */
 export interface ZQStatisRecordReading {
   record: ZQStatisStoredRecord;
-  bReadable: boolean;
   droppedItems: number;
 }
 
@@ -38,22 +37,8 @@ export function readTallyhubItem(value: unknown): ZQTallyhubItem | null {
   return { typeid, updata: toTallyhubTexts(updata) };
 }
 
-/** Reads the stored text: missing or unreadable counts as empty; unusable queue items are left out. */
-export function readStatisRecord(text: string | undefined): ZQStatisRecordReading {
-  let parsed: unknown = {};
-  let bReadable = true;
-  if (text !== undefined && text !== '') {
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      bReadable = false;
-    }
-  }
-  if (!ZQTools.isPlainObject(parsed)) {
-    bReadable = bReadable && (parsed === null || parsed === undefined);
-    parsed = {};
-  }
-  const fields = parsed as Record<string, unknown>;
+/** Reads the fields of the stored record: unusable queue items are left out, a test mode other than 1 is off. */
+export function readStatisRecord(fields: Record<string, unknown>): ZQStatisRecordReading {
   const stored = Array.isArray(fields.cacheItems) ? fields.cacheItems : [];
   const cacheItems: ZQTallyhubItem[] = [];
   for (const value of stored) {
@@ -67,7 +52,6 @@ export function readStatisRecord(text: string | undefined): ZQStatisRecordReadin
       postTallyhubTestUserId: typeof testUserId === 'string' ? testUserId : null,
       postTallyhubTestMode: ZQTools.toNumber(fields.postTallyhubTestMode, 0) === 1 ? 1 : 0,
     },
-    bReadable,
     droppedItems: stored.length - cacheItems.length,
   };
 }
