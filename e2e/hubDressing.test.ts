@@ -360,6 +360,8 @@ describe('a wardrobe save while localStorage is full, in the browser', () => {
     game = await openHub({ width: 576, height: 1024 }, 1);
     for (const type of TYPES_TO_DRESS.slice(0, 2)) await dressOne(game, type);
     outfit = (await needSnapshot(game)).outfit ?? [];
+    // no statistics upload may shrink the stored statistics queue (and so free storage) while storage is full
+    server.server.setFailMode('500', 'tallyhub');
     fillers = await fillStorage(game);
     await saveOutfit(game, outfit, 'save-storage-full');
     tipLabels = await until(
@@ -374,6 +376,7 @@ describe('a wardrobe save while localStorage is full, in the browser', () => {
     await game.waitFrames(30);
     storedWhileFull = await storedWardrobes(game);
     await freeStorage(game);
+    server.server.setFailMode('none', 'tallyhub');
     storedAfterFreeing = await until(
       'the outfit stored after freeing storage',
       async () => {
