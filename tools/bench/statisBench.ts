@@ -1,11 +1,10 @@
 /**
  * Figures of the SDK's statistics queue, headless:
  * - queueing 1,000 records while uploads do not come back: the storage writes (target one per record) and the
- *   size of the largest single write; and the largest write once 2,500 records have pushed the queue past its cap
- *   (target: no larger than a full queue of 2,000 of these records);
+ *   size of the largest single write, and the largest write once 2,500 records have pushed the queue past its cap
+ *   (target for both: no larger than a full queue of 2,000 of these records);
  * - the upload requests for a queue of two and a half batches (250 records) over the upload ticks (target three,
  *   one per batch).
- * `statis.targets_met` counts the targets met.
  */
 import { installPlatform, type PlatformServices } from '../../src/platform/index.ts';
 import { MemoryStorage } from '../../src/platform/MemoryStorage.ts';
@@ -147,14 +146,25 @@ export async function statisFigures(): Promise<Figures> {
   return quietly(async () => {
     const { writes, largest, pastCap, fullQueue } = await queueMeasures();
     const requests = await uploadRequests();
-    const met = [writes === RECORDS, pastCap <= fullQueue, requests === 3].filter(Boolean).length;
+    const verdict = (bMet: boolean): string => (bMet ? 'met' : 'NOT met');
+    const bound = `target at most ${(fullQueue / 1024).toFixed(1)} KiB, a full queue`;
     return {
-      'statis.queue.storage_writes_1000_records': { value: writes, unit: 'writes' },
-      'statis.queue.largest_write_1000_records': { value: largest / 1024, unit: 'KiB' },
-      'statis.queue.largest_write_2500_records': { value: pastCap / 1024, unit: 'KiB' },
-      'statis.queue.full_queue_bound': { value: fullQueue / 1024, unit: 'KiB' },
-      'statis.upload.requests_250_records': { value: requests, unit: 'requests' },
-      'statis.targets_met': { value: met, unit: 'of 3' },
+      'statis.queue.storage_writes_1000_records': {
+        value: writes,
+        unit: `writes (target ${RECORDS}, one per record: ${verdict(writes === RECORDS)})`,
+      },
+      'statis.queue.largest_write_1000_records': {
+        value: largest / 1024,
+        unit: `KiB (${bound}: ${verdict(largest <= fullQueue)})`,
+      },
+      'statis.queue.largest_write_2500_records': {
+        value: pastCap / 1024,
+        unit: `KiB (${bound}: ${verdict(pastCap <= fullQueue)})`,
+      },
+      'statis.upload.requests_250_records': {
+        value: requests,
+        unit: `requests (target 3, one per batch: ${verdict(requests === 3)})`,
+      },
     };
   });
 }
