@@ -6,34 +6,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChunkLoads } from '../../../src/zqframework/utils/ChunkLoads.ts';
 import { ViewBase } from '../../../src/zqframework/view/ViewBase.ts';
-import { ViewRegistry, type ViewChunk, type ViewClass } from '../../../src/zqframework/view/ViewRegistry.ts';
+import { ViewRegistry, type ViewChunk } from '../../../src/zqframework/view/ViewRegistry.ts';
+import { heldChunk, rejectHeldChunks, type HeldChunk } from './heldChunks.ts';
 
 class vChunkA extends ViewBase {}
 class vChunkB extends ViewBase {}
-
-/** A loader held in the test's hand: `arrive` registers the views and settles the import, `fail` rejects it. */
-function heldChunk(name: string, views: Record<string, ViewClass>) {
-  const calls: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
-  const chunk: ViewChunk = {
-    name,
-    views: Object.keys(views),
-    load: () =>
-      new Promise<void>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
-  };
-  return {
-    chunk,
-    calls,
-    arrive(i = calls.length - 1): void {
-      for (const [view, cls] of Object.entries(views)) ViewRegistry.register(view, cls);
-      calls[i]?.resolve();
-    },
-    fail(i = calls.length - 1): void {
-      calls[i]?.reject(new Error('network down'));
-    },
-  };
-}
 
 const declared: string[] = [];
 function declare(chunk: ViewChunk): void {
@@ -42,6 +19,7 @@ function declare(chunk: ViewChunk): void {
 }
 
 afterEach(() => {
+  rejectHeldChunks();
   for (const name of declared.splice(0)) ViewRegistry.unregisterChunk(name);
   for (const name of ['vChunkA', 'vChunkB', 'vChunkC']) ViewRegistry.unregister(name);
   vi.restoreAllMocks();
@@ -78,12 +56,12 @@ describe('a declared chunk', () => {
   it.each([
     {
       case: 'a loader that rejects',
-      settle: (h: ReturnType<typeof heldChunk>) => h.fail(),
+      settle: (h: HeldChunk) => h.fail(),
       warning: 'chunk failed to load! chunk: broken',
     },
     {
       case: 'a module that registers nothing',
-      settle: (h: ReturnType<typeof heldChunk>) => h.calls[0]?.resolve(),
+      settle: (h: HeldChunk) => h.calls[0]?.resolve(),
       warning: 'chunk did not register the view! chunk: broken viewName: vChunkA',
     },
   ])(

@@ -15,7 +15,8 @@ import {
 import { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { SceneBase } from '../../../src/zqframework/view/SceneBase.ts';
 import { ViewBase } from '../../../src/zqframework/view/ViewBase.ts';
-import { ViewRegistry, type ViewChunk, type ViewClass } from '../../../src/zqframework/view/ViewRegistry.ts';
+import { ViewRegistry, type ViewClass } from '../../../src/zqframework/view/ViewRegistry.ts';
+import { heldChunk, rejectHeldChunks, type HeldChunk } from '../../framework/view/heldChunks.ts';
 import { startTips, type TipTest } from '../tip/tipFixture.ts';
 
 const LAZY = 'vLazyTestDialog';
@@ -26,36 +27,11 @@ class vBelowTestDialog extends DialogBase {}
 class vLazyTestScene extends SceneBase {}
 class vLazyTestNode extends ViewBase {}
 
-/** Imports of held chunks not settled yet, rejected when a test ends so that none outlives it. */
-const unsettled = new Set<(e: Error) => void>();
-
-/** A chunk whose import the test settles by hand: `arrive` registers its views first, as a module would. */
-function heldChunk(name: string, views: Record<string, ViewClass>) {
-  const calls: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
-  const chunk: ViewChunk = {
-    name,
-    views: Object.keys(views),
-    load: () =>
-      new Promise<void>((resolve, reject) => {
-        const call = {
-          resolve: () => (unsettled.delete(call.reject), resolve()),
-          reject: (e: Error) => (unsettled.delete(call.reject), reject(e)),
-        };
-        unsettled.add(call.reject);
-        calls.push(call);
-      }),
-  };
-  ViewRegistry.registerChunk(chunk);
-  return {
-    calls,
-    arrive(): void {
-      for (const [view, cls] of Object.entries(views)) ViewRegistry.register(view, cls);
-      calls.at(-1)?.resolve();
-    },
-    fail(): void {
-      calls.at(-1)?.reject(new Error('the chunk is not on the server'));
-    },
-  };
+/** A held chunk of these views, declared to the registry. */
+function declaredChunk(name: string, views: Record<string, ViewClass>): HeldChunk {
+  const held = heldChunk(name, views);
+  ViewRegistry.registerChunk(held.chunk);
+  return held;
 }
 
 let t: TipTest;
@@ -68,7 +44,7 @@ beforeEach(async () => {
   t.fake(mgrTip, { showMsgTip: (text: string) => (tips.push(text), showMsgTip(text)) });
 });
 afterEach(async () => {
-  for (const reject of [...unsettled]) reject(new Error('the test ended'));
+  rejectHeldChunks();
   for (const name of ['lazy', 'scenes', 'nodes']) ViewRegistry.unregisterChunk(name);
   for (const name of [LAZY, BELOW, 'vLazyTestScene', 'vLazyTestNode']) ViewRegistry.unregister(name);
   await t.dispose();
@@ -143,7 +119,7 @@ describe('opening a dialog by name', () => {
       warning: null,
     },
   ] as const)('$case', async (c) => {
-    const held = heldChunk('lazy', { [LAZY]: vLazyTestDialog });
+    const held = declaredChunk('lazy', { [LAZY]: vLazyTestDialog });
     if (c.loaded) ViewRegistry.register(LAZY, vLazyTestDialog);
     mgrDirector.openDialog(BELOW);
     const below = openDialogs(BELOW)[0];
@@ -184,7 +160,7 @@ describe('opening a dialog by name', () => {
   });
 
   it('a chunk that arrives after the time-out opens nothing then, and the next open is at once', async () => {
-    const held = heldChunk('lazy', { [LAZY]: vLazyTestDialog });
+    const held = declaredChunk('lazy', { [LAZY]: vLazyTestDialog });
     mgrDirector.openDialog(LAZY);
     t.h.step(mgrDirector.VIEW_LOAD_TIMEOUT + 0.1);
     held.arrive();
@@ -196,7 +172,7 @@ describe('opening a dialog by name', () => {
   });
 
   it('a chunk that failed is loaded again on the next open', async () => {
-    const held = heldChunk('lazy', { [LAZY]: vLazyTestDialog });
+    const held = declaredChunk('lazy', { [LAZY]: vLazyTestDialog });
     mgrDirector.openDialog(LAZY);
     held.fail();
     await settle();
@@ -219,7 +195,7 @@ describe('opening a dialog by name', () => {
   });
 
   it('the synchronous open of a view whose chunk is not loaded warns and opens nothing', () => {
-    heldChunk('lazy', { [LAZY]: vLazyTestDialog });
+    declaredChunk('lazy', { [LAZY]: vLazyTestDialog });
     expect(mgrDirector.openDialogView(LAZY)).toBeNull();
     expect(t.h.warnings.some((w) => w.includes(`view not loaded yet! viewName: ${LAZY}`))).toBe(true);
   });
@@ -227,7 +203,7 @@ describe('opening a dialog by name', () => {
 
 describe('scenes and node views of a chunk', () => {
   it('enterScene and warpSceneWithEffect enter the scene once its chunk has loaded', async () => {
-    const held = heldChunk('scenes', { vLazyTestScene });
+    const held = declaredChunk('scenes', { vLazyTestScene });
     expect(mgrDirector.enterScene('vLazyTestScene')).toBeNull();
     expect(mgrTip.__loadingTipRouters).toContain(viewLoadRouter('vLazyTestScene'));
     held.arrive();
@@ -248,7 +224,7 @@ describe('scenes and node views of a chunk', () => {
   });
 
   it('createViewAsync makes a node view at once when loaded, after its chunk otherwise, null when it fails', async () => {
-    const held = heldChunk('nodes', { vLazyTestNode });
+    const held = declaredChunk('nodes', { vLazyTestNode });
     const made: Array<ViewBase | null> = [];
     mgrDirector.createViewAsync('vLazyTestNode', { n: 1 }, (v) => made.push(v));
     expect(made).toEqual([]);
