@@ -9,7 +9,8 @@
  *   heroine, the first time (pictures loading) and once they are cached (target: the next frame);
  * - first opens: frames from the tap on the more button to the frame that draws the menu, whose chunk the hub
  *   fetched at idle, beside the same for the delete prompt, a dialog of the start-up code (target: no more
- *   frames than the prompt; both prefabs load on that first open).
+ *   frames than the prompt; both prefabs and their pictures load on that first open), and the same for a second
+ *   open of each, once their pictures are cached.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -273,6 +274,7 @@ const MENU = 'vHubMoreDialog';
 const MENU_VIEW = 'vHubMoreDialog';
 const PROMPT = 'vPromptDialog';
 const PROMPT_CANCEL = 'CC_button1';
+const MENU_BG = 'vHubMoreDialog/vHubMoreDialog/CC_buttonBg';
 /** Frames a first open may take before it counts as lost, and frames the prefetch may take to be done. */
 const MAX_OPEN_FRAMES = 300;
 const MAX_PREFETCH_FRAMES = 600;
@@ -297,23 +299,40 @@ async function firstOpenFigures(page: Page): Promise<Figures> {
     return {};
   }
   await settle(page, 30);
-  const prompt = await openFrames(page, DELETE_BUTTON, PROMPT);
-  await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tap(p), PROMPT_CANCEL);
-  await settle(page, 60);
-  const promptLeft = await page.evaluate(
-    (p) => (window as unknown as HookedWindow).__engineTest.find(p),
-    PROMPT,
-  );
-  if (promptLeft) throw new Error('the delete prompt did not close on its cancel button');
-  const menu = await openFrames(page, MORE_BUTTON, MENU);
+  const promptFirst = await openFrames(page, DELETE_BUTTON, PROMPT);
+  await closeBy(page, PROMPT_CANCEL, PROMPT);
+  const promptAgain = await openFrames(page, DELETE_BUTTON, PROMPT);
+  await closeBy(page, PROMPT_CANCEL, PROMPT);
+  const menuFirst = await openFrames(page, MORE_BUTTON, MENU);
+  await closeBy(page, MENU_BG, MENU);
+  const menuAgain = await openFrames(page, MORE_BUTTON, MENU);
+  if (menuFirst > promptFirst)
+    console.warn(
+      `[hubBench.firstOpen] the menu's first open took ${menuFirst} frames, the prompt's ${promptFirst}: the` +
+        ` menu's own pictures load on it (its reopen took ${menuAgain}, the prompt's ${promptAgain})`,
+    );
   return {
     'hub.chromium.first_open_prefetched_frames': {
-      value: menu,
+      value: menuFirst,
       unit: 'frames',
-      target: { op: '<=', value: prompt },
+      target: { op: '<=', value: promptFirst },
     },
-    'hub.chromium.first_open_boot_dialog_frames': { value: prompt, unit: 'frames' },
+    'hub.chromium.first_open_boot_dialog_frames': { value: promptFirst, unit: 'frames' },
+    'hub.chromium.reopen_prefetched_frames': {
+      value: menuAgain,
+      unit: 'frames',
+      target: { op: '<=', value: promptAgain },
+    },
+    'hub.chromium.reopen_boot_dialog_frames': { value: promptAgain, unit: 'frames' },
   };
+}
+
+/** Taps a button of an open dialog and lets it close; a test error when the dialog stays. */
+async function closeBy(page: Page, button: string, dialog: string): Promise<void> {
+  await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tap(p), button);
+  await settle(page, 60);
+  const left = await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.find(p), dialog);
+  if (left) throw new Error(`${dialog} did not close on ${button}`);
 }
 
 /**
