@@ -135,8 +135,9 @@ interface WarpState {
 /**
  * The director: the screen's design and full sizes, the roots of the launch scene, asset loading by path (with a
  * one-at-a-time queue for remote pictures), the view registry, scene changes (plain or behind the wind effect)
- * and dialogs opened by view name (plain or behind the transition node). A change waiting for a prefab that never
- * arrives ends after `LOAD_TIMEOUT` seconds with a warning and leaves the screen as it was.
+ * and dialogs opened by view name (plain or behind the transition node). A view whose chunk is not loaded yet is
+ * opened once it has arrived, under the loading tip, or not at all after `VIEW_LOAD_TIMEOUT`. A change waiting
+ * for a prefab that never arrives ends after `LOAD_TIMEOUT` seconds with a warning and leaves the screen as it was.
  */
 export class mgrDirector extends Manager {
   static _width = 576;
