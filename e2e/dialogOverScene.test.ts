@@ -46,7 +46,8 @@ describe('a dialog over a scene', () => {
     await game.waitFrames(60); // the warp's wind has blown over
     before = await game.screenshot('dialog-over-scene-before');
     const opened = await game.page.evaluate(
-      (name) => (window.__gameTest?.openDialog as ((n: string) => boolean) | undefined)?.(name) ?? false,
+      (name) =>
+        (window.__gameTest?.openDialog as ((n: string) => Promise<boolean>) | undefined)?.(name) ?? false,
       DIALOG,
     );
     expect(opened).toBe(true);

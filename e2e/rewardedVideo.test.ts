@@ -78,9 +78,9 @@ describe('a rewarded video from a button', () => {
         return hooks?.sceneName?.() === 'vHubScene';
       }),
     );
-    const opened = await game.page.evaluate((name) => {
-      const hooks = window.__gameTest as { openDialog?: (n: string) => boolean } | undefined;
-      return hooks?.openDialog?.(name) === true;
+    const opened = await game.page.evaluate(async (name) => {
+      const hooks = window.__gameTest as { openDialog?: (n: string) => Promise<boolean> } | undefined;
+      return (await hooks?.openDialog?.(name)) === true;
     }, DIALOG);
     expect(opened).toBe(true);
     await waitFor('the video mark', () => game.visible(MARK));

@@ -5,9 +5,10 @@ import { platform } from './platform/index.ts';
 import { mgrDirector } from './game/manager/mgrDirector.ts';
 import { mgrNative } from './game/manager/mgrNative.ts';
 import { ZQSdkBoot } from './zqframework/utils/ZQSdkBoot.ts';
-import './game/view/scene/vLoadingScene.ts';
-import './game/view/_devtest/vHubStandInDialog.ts';
+import './game/view/chunks/boot.ts';
+import { registerViewChunks } from './game/view/viewChunks.ts';
 import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
+import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
@@ -45,8 +46,11 @@ export function createLaunchScene(): Node {
 
 /** What browser tests may ask of the running game; the browser entry exposes it only on test pages. */
 export const gameTestHooks = {
-  /** Opens a dialog by view name over the current scene; false when the name is unknown. */
-  openDialog: (name: string): boolean => mgrDirector.openDialogView(name) !== null,
+  /** Opens a dialog by view name over the current scene (its chunk loaded first); false when nothing opened. */
+  openDialog: (name: string): Promise<boolean> =>
+    new Promise((resolve) => mgrDirector.openDialog(name, {}, (dialog) => resolve(dialog !== null))),
+  /** Whether the class of a view name is loaded (its chunk has arrived, or it is a view of the start-up code). */
+  isViewLoaded: (name: string): boolean => ViewRegistry.get(name) !== null,
   /** The current scene's view name, or null. */
   sceneName: (): string | null => mgrDirector.getCurScene()?.name ?? null,
   /** The hub's outfit, wardrobes and cell places (world points), or null when the hub is not the scene. */
@@ -57,10 +61,11 @@ export const gameTestHooks = {
 };
 
 /**
- * Starts the game: the script SDK's connections to the engine, the start-up unit, then the utility functions,
- * then the launch scene.
+ * Starts the game: the chunks of the views declared, the script SDK's connections to the engine, the start-up
+ * unit, then the utility functions, then the launch scene.
  */
 export function startGame(): void {
+  registerViewChunks();
   ZQSdkBoot.prepare();
   init();
   installZq();

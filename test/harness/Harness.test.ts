@@ -8,6 +8,7 @@ import type { EventTouch } from '../../src/engine/input/EventTouch.ts';
 import { TouchEventType } from '../../src/engine/input/EventTouch.ts';
 import { KeyEventType, type KeyInputEvent } from '../../src/engine/input/InputSystem.ts';
 import { platform } from '../../src/platform/index.ts';
+import { ChunkLoads } from '../../src/zqframework/utils/ChunkLoads.ts';
 import { Random } from '../../src/zqframework/utils/Random.ts';
 import { createHarness, RECORD_KEY, type Harness } from './Harness.ts';
 
@@ -127,6 +128,31 @@ describe('harness on the engine fixture prefab', () => {
     h.need('engineFixture/panel').active = false;
     expect(h.visible('engineFixture/panel/textLabel')).toBe(false);
     expect(h.visible('engineFixture/none')).toBe(false);
+  });
+});
+
+describe('harness and code chunks', () => {
+  it('settle and loadViews wait for a chunk that is loading; a held-back one only up to the time given', async () => {
+    h = await createHarness();
+    const order: string[] = [];
+    const arriving = ChunkLoads.track(
+      new Promise<void>((r) => setTimeout(r, 30)).then(() => void order.push('chunk')),
+    );
+    void arriving.then(() => h.game.scheduler.scheduleOnce(() => void order.push('frame after'), h.game));
+    await h.settle();
+    order.push('settled');
+    expect(order).toEqual(['chunk', 'frame after', 'settled']);
+
+    ChunkLoads.track(new Promise<void>((r) => setTimeout(r, 20)));
+    expect(await h.loadViews()).toBe(true);
+    let release: () => void = () => {};
+    const held = ChunkLoads.track(new Promise<void>((r) => (release = r)));
+    const t0 = performance.now();
+    expect(await h.loadViews(40)).toBe(false);
+    expect(performance.now() - t0).toBeLessThan(1000);
+    release();
+    await held;
+    expect(ChunkLoads.count).toBe(0);
   });
 });
 

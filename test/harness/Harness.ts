@@ -30,6 +30,7 @@ import { OfflineHttpClient } from '../../src/platform/OfflineHttpClient.ts';
 import { RuntimeDetection } from '../../src/platform/RuntimeDetection.ts';
 import type { HttpClient } from '../../src/platform/types.ts';
 import { Random } from '../../src/zqframework/utils/Random.ts';
+import { ChunkLoads } from '../../src/zqframework/utils/ChunkLoads.ts';
 
 /** The key of the game's save record in key-value storage. */
 export const RECORD_KEY = 'record_plum417';
@@ -64,6 +65,11 @@ export interface HarnessOptions {
 export type Target = string | Node;
 
 const FRAME = 1 / 60;
+/**
+ * Real milliseconds one `settle` waits at most for code chunks that are loading (Node's dynamic imports of a
+ * chunk's modules take a few); a chunk a test holds back on purpose is not waited for longer.
+ */
+const CHUNK_WAIT_MS = 2000;
 
 /**
  * Drives the engine headless: a fresh game on the headless renderer, memory storage, a seeded random source,
@@ -194,20 +200,39 @@ export class Harness {
   }
 
   /**
-   * Lets loads finish: waits for the loader, runs a frame, and repeats while loads keep starting (a view loading its
-   * prefab, then its children theirs). Answers the frames run; stops after `maxFrames`.
+   * Lets loads finish: waits for the code chunks being loaded and for the loader, runs a frame, and repeats
+   * while loads keep starting (a dialog's chunk, then its prefab, then its children theirs). Answers the frames
+   * run; stops after `maxFrames`.
    */
   async settle(maxFrames = 300): Promise<number> {
     let frames = 0;
+    const chunkDeadline = performance.now() + CHUNK_WAIT_MS;
     while (frames < maxFrames) {
+      await this.loadViews(Math.max(0, chunkDeadline - performance.now()));
       await this.loader.whenIdle();
       await new Promise<void>((r) => setImmediate(r));
       this.frame();
       frames++;
       await new Promise<void>((r) => setImmediate(r));
-      if (this.loader.loadingCount === 0) break;
+      const chunksDue = ChunkLoads.count > 0 && performance.now() < chunkDeadline;
+      if (this.loader.loadingCount === 0 && !chunksDue) break;
     }
     return frames;
+  }
+
+  /**
+   * Waits until no code chunk is loading (the views of a dialog opened by name, imported on first use), or for
+   * `timeoutMs` real milliseconds at most; answers whether none is loading. No frame runs meanwhile.
+   */
+  async loadViews(timeoutMs = CHUNK_WAIT_MS): Promise<boolean> {
+    if (ChunkLoads.count === 0) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<void>((r) => (timer = setTimeout(r, timeoutMs)));
+    await Promise.race([ChunkLoads.whenIdle(), gaveUp]);
+    clearTimeout(timer);
+    // the chunk's module has run; the code that waited for it runs in the next turns
+    await new Promise<void>((r) => setImmediate(r));
+    return ChunkLoads.count === 0;
   }
 
   // ---- scenes ---------------------------------------------------------------------------------------------

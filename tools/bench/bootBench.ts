@@ -1,9 +1,10 @@
 /**
  * Boot figures: how long the game takes from its start to the first frame of the hub, headless in Node (the
  * stepped clock advances by hand, so only the real work and file reads count) and in headless Chromium from
- * navigation against the local server (target at most 1.5 s); the minified JS a player's browser loads before the
- * hub's first frame (target at most 400 KB) and the JS of every chunk of the build. Each headless boot runs in its
- * own process, since a boot leaves the program's singletons started.
+ * navigation against the local server (target at most 1.5 s); the minified JS of the page's entry, the start-up
+ * unit and their static imports, which a player's browser loads before the hub's first frame (target at most
+ * 300 KiB; the chunks of views loaded on first open are not in it), and beside it the JS of every chunk of the
+ * build. Each headless boot runs in its own process, since a boot leaves the program's singletons started.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -18,6 +19,8 @@ const root = resolve(import.meta.dirname, '../..');
 const THIS_FILE = fileURLToPath(import.meta.url);
 /** Runs of each boot figure; the median is reported. */
 const RUNS = 3;
+/** Runs of the Chromium boot, more of them: a page boot is noisy on a busy machine. */
+const CHROMIUM_RUNS = 7;
 /** The hub's background: shown means the hub's first frame is on screen. */
 const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
 /** Frames a headless boot may take before it counts as hung. */
@@ -32,9 +35,14 @@ export async function bootFigures(): Promise<Record<string, { value: number; uni
   figures['boot.headless_to_hub'] = { value: median(headless), unit: 'ms' };
   const dist = join(root, 'dist');
   if (existsSync(join(dist, 'index.html'))) {
-    figures['boot.chromium_to_hub'] = { value: await chromiumBootMs(dist), unit: 'ms' };
+    figures['boot.chromium_to_hub'] = {
+      value: await chromiumBootMs(dist),
+      unit: 'ms',
+      target: { op: '<=', value: 1500 },
+    };
     const bootJs = bootJsBytes(dist);
-    if (bootJs !== null) figures['boot.bundle_js'] = { value: bootJs / 1024, unit: 'KiB' };
+    if (bootJs !== null)
+      figures['boot.bundle_js'] = { value: bootJs / 1024, unit: 'KiB', target: { op: '<=', value: 300 } };
     figures['boot.bundle_js_total'] = { value: bundleJsBytes(dist) / 1024, unit: 'KiB' };
   } else {
     console.warn(
@@ -90,7 +98,7 @@ async function chromiumBootMs(dist: string): Promise<number> {
   try {
     return await withBenchChromium(root, dist, join(work, 'data'), async (chromium) => {
       const samples: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < CHROMIUM_RUNS; i++) {
         const page = await chromium.openPage('bootBench');
         await page.goto(`${chromium.url}index.html?test=1`);
         const handle = await page.waitForFunction(

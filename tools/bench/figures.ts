@@ -1,7 +1,14 @@
-/** One measured figure of the benchmark. */
+/** What a figure should be: at most or at least a value of its unit. */
+export interface FigureTarget {
+  op: '<=' | '>=';
+  value: number;
+}
+
+/** One measured figure of the benchmark, with its target when it has one. */
 export interface Figure {
   value: number;
   unit: string;
+  target?: FigureTarget;
 }
 
 export type Figures = Record<string, Figure>;
@@ -19,9 +26,19 @@ export function median(samples: number[]): number {
   return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 }
 
-/** Prints figures one per line as `name: value unit`. */
+/** Whether a figure meets its target (true without one). */
+export function meetsTarget(f: Figure): boolean {
+  if (!f.target) return true;
+  return f.target.op === '<=' ? f.value <= f.target.value : f.value >= f.target.value;
+}
+
+/** Prints figures one per line as `name: value unit`, with `(target <= 300: met)` for those that have one. */
 export function formatFigures(figures: Figures): string {
   return Object.entries(figures)
-    .map(([name, f]) => `${name}: ${round(f.value)} ${f.unit}`)
+    .map(([name, f]) => {
+      const line = `${name}: ${round(f.value)} ${f.unit}`;
+      if (!f.target) return line;
+      return `${line} (target ${f.target.op} ${round(f.target.value)}: ${meetsTarget(f) ? 'met' : 'NOT met'})`;
+    })
     .join('\n');
 }

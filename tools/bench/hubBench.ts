@@ -6,7 +6,11 @@
  * - grid scroll: the part grid scrolled head to tail and back at an even pace, every frame timed, beside the bare
  *   Canvas 2D floor replaying the very frames drawn (ratio target at most 1.3);
  * - dressing: frames from the tap on a part cell to the frame whose screen list draws the part's pictures on the
- *   heroine, the first time (pictures loading) and once they are cached (target: the next frame).
+ *   heroine, the first time (pictures loading) and once they are cached (target: the next frame);
+ * - first opens: frames from the tap on the more button to the frame that draws the menu, whose chunk the hub
+ *   fetched at idle, beside the same for the delete prompt, a dialog of the start-up code (target: no more
+ *   frames than the prompt; both prefabs and their pictures load on that first open), and the same for a second
+ *   open of each, once their pictures are cached.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -64,6 +68,7 @@ export async function hubFigures(root: string): Promise<Figures> {
       Object.assign(figures, await idleFigures(page));
       Object.assign(figures, await gridFigures(page));
       Object.assign(figures, await dressFigures(page, root));
+      Object.assign(figures, await firstOpenFigures(page));
       return figures;
     });
   } finally {
@@ -259,6 +264,97 @@ async function dressFrames(
       `part ${cell.id} (${pictures.join(', ')}) was not drawn within ${MAX_DRESS_FRAMES} frames; drawn: ${drawn.join(', ')}`,
     );
   await settle(page, 60);
+  return frames;
+}
+
+/** The more button, the delete button and the dialogs they open. */
+const MORE_BUTTON = 'vHubScene/vHubScene/CC_nodeRightTop/CC_nodeRightLayout/CC_buttonMore';
+const DELETE_BUTTON = 'CC_buttonDelete';
+const MENU = 'vHubMoreDialog';
+const MENU_VIEW = 'vHubMoreDialog';
+const PROMPT = 'vPromptDialog';
+const PROMPT_CANCEL = 'CC_button1';
+const MENU_BG = 'vHubMoreDialog/vHubMoreDialog/CC_buttonBg';
+/** Frames a first open may take before it counts as lost, and frames the prefetch may take to be done. */
+const MAX_OPEN_FRAMES = 300;
+const MAX_PREFETCH_FRAMES = 600;
+
+async function firstOpenFigures(page: Page): Promise<Figures> {
+  const prefetched = await page.evaluate(
+    async (a) => {
+      const w = window as unknown as HookedWindow & {
+        __gameTest?: { isViewLoaded?: (n: string) => boolean };
+      };
+      for (let i = 0; i < a.max; i++) {
+        if (w.__gameTest?.isViewLoaded?.(a.view) === true) return true;
+        await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
+        w.__engineTest.frames.step(1);
+      }
+      return false;
+    },
+    { view: MENU_VIEW, max: MAX_PREFETCH_FRAMES },
+  );
+  if (!prefetched) {
+    console.warn(`[hubBench.firstOpen] the hub did not prefetch ${MENU_VIEW}: first-open figures skipped`);
+    return {};
+  }
+  await settle(page, 30);
+  const promptFirst = await openFrames(page, DELETE_BUTTON, PROMPT);
+  await closeBy(page, PROMPT_CANCEL, PROMPT);
+  const promptAgain = await openFrames(page, DELETE_BUTTON, PROMPT);
+  await closeBy(page, PROMPT_CANCEL, PROMPT);
+  const menuFirst = await openFrames(page, MORE_BUTTON, MENU);
+  await closeBy(page, MENU_BG, MENU);
+  const menuAgain = await openFrames(page, MORE_BUTTON, MENU);
+  if (menuFirst > promptFirst)
+    console.warn(
+      `[hubBench.firstOpen] the menu's first open took ${menuFirst} frames, the prompt's ${promptFirst}: the` +
+        ` menu's own pictures load on it (its reopen took ${menuAgain}, the prompt's ${promptAgain})`,
+    );
+  return {
+    'hub.chromium.first_open_prefetched_frames': {
+      value: menuFirst,
+      unit: 'frames',
+      target: { op: '<=', value: promptFirst },
+    },
+    'hub.chromium.first_open_boot_dialog_frames': { value: promptFirst, unit: 'frames' },
+    'hub.chromium.reopen_prefetched_frames': {
+      value: menuAgain,
+      unit: 'frames',
+      target: { op: '<=', value: promptAgain },
+    },
+    'hub.chromium.reopen_boot_dialog_frames': { value: promptAgain, unit: 'frames' },
+  };
+}
+
+/** Taps a button of an open dialog and lets it close; a test error when the dialog stays. */
+async function closeBy(page: Page, button: string, dialog: string): Promise<void> {
+  await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tap(p), button);
+  await settle(page, 60);
+  const left = await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.find(p), dialog);
+  if (left) throw new Error(`${dialog} did not close on ${button}`);
+}
+
+/**
+ * Taps the button, then steps frame by frame, a real frame's time apart so that loads progress as they would,
+ * until the frame's screen list draws a picture of the dialog; answers the frames stepped.
+ */
+async function openFrames(page: Page, button: string, dialog: string): Promise<number> {
+  const frames = await page.evaluate(
+    async (a) => {
+      const api = (window as unknown as HookedWindow).__engineTest;
+      if (!api.tap(a.button)) return -2;
+      for (let i = 1; i <= a.max; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 1000 / 60));
+        api.frames.step(1);
+        if (api.frames.drawnPictures(a.dialog).length > 0) return i;
+      }
+      return -1;
+    },
+    { button, dialog, max: MAX_OPEN_FRAMES },
+  );
+  if (frames === -2) throw new Error(`${button} could not be tapped`);
+  if (frames < 0) throw new Error(`${dialog} was not drawn within ${MAX_OPEN_FRAMES} frames of the tap`);
   return frames;
 }
 

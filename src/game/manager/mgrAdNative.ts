@@ -2,9 +2,8 @@ import { Manager } from '../../zqframework/Manager.ts';
 import { DialogBase } from '../../zqframework/view/DialogBase.ts';
 import { Const } from '../Const.ts';
 import type { SdkNativeAdvResultData } from '../Messages.ts';
-import '../view/dialog/vNativeDialog.ts';
-import type { NativeDialogContext } from '../view/dialog/vNativeDialog.ts';
 import { NATIVE_AD_TYPE, type AdUserData } from './ad/AdConst.ts';
+import { NATIVE_DIALOG_VIEW, type NativeDialogContext } from './ad/AdViews.ts';
 import { mgrAd } from './mgrAd.ts';
 import { mgrDirector } from './mgrDirector.ts';
 import { mgrNativeAdSdk } from './mgrNativeAdSdk.ts';
@@ -87,11 +86,12 @@ export class mgrAdNative extends Manager {
 
   /** Opens the native interstitial over everything but the close prompt; one at a time. */
   static openNativeDialog(context: NativeDialogContext): void {
-    const open = DialogBase.GOLBAL_DIALOG_NAME_DICT.vNativeDialog;
+    const open = DialogBase.GOLBAL_DIALOG_NAME_DICT[NATIVE_DIALOG_VIEW];
     if (open && open.isValid) return;
-    const dialog = mgrDirector.openDialogView('vNativeDialog', context);
-    const shadow = dialog?.getShadowLayer();
-    if (shadow) shadow.zIndex = Const.GLOBAL_ORDER_NATIVE_AD;
+    mgrDirector.openDialog(NATIVE_DIALOG_VIEW, context, (dialog) => {
+      const shadow = dialog?.getShadowLayer();
+      if (shadow) shadow.zIndex = Const.GLOBAL_ORDER_NATIVE_AD;
+    });
   }
 
   /** Forgets the run's state (tests). */

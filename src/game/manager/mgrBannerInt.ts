@@ -4,7 +4,7 @@ import { Tools } from '../../zqframework/utils/Tools.ts';
 import { DialogBase } from '../../zqframework/view/DialogBase.ts';
 import { Const } from '../Const.ts';
 import type { AdBannerIntUiRow } from '../struct/CfgTables.ts';
-import { vNativeBanner } from '../view/node/vNativeBanner.ts';
+import { NATIVE_BANNER_VIEW, type NativeBannerView } from './ad/AdViews.ts';
 import { mgrAd } from './mgrAd.ts';
 import { mgrAdNative } from './mgrAdNative.ts';
 import { mgrCfg } from './mgrCfg.ts';
@@ -52,7 +52,7 @@ export class mgrBannerInt extends Manager {
   static readonly USER_CLOSE_NATIVE_BANNER_VALID_TIME = 60;
 
   static currShowingBannerEventId: string | null = null;
-  static bannerDialog: vNativeBanner | null = null;
+  static bannerDialog: NativeBannerView | null = null;
   static lastOpenBannerTime = 0;
   /** The open views, in opening order. */
   static _openViews: OpenView[] = [];
@@ -205,8 +205,13 @@ export class mgrBannerInt extends Manager {
       console.warn(`警告] mgrBannerInt.showBanner no UI root! bannerEventId: ${bannerEventId}`);
       return;
     }
+    const banner = mgrDirector.createViewAs<NativeBannerView>(NATIVE_BANNER_VIEW, [
+      'show',
+      'isShowingContent',
+      'getBannerHeight',
+    ]);
+    if (!banner) return;
     mgrBannerInt.currShowingBannerEventId = bannerEventId;
-    const banner = new vNativeBanner({});
     mgrBannerInt.bannerDialog = banner;
     uiRoot.addChild(banner, Const.GLOBAL_ORDER_NATIVE_BANNER);
     banner.show(bannerEventId, viewName);

@@ -27,7 +27,7 @@ import {
 } from '../../zqframework/view/ViewStatistics.ts';
 import { Const } from '../Const.ts';
 import type { WarpSceneCompletedData } from '../Messages.ts';
-import { vWarpSceneNode } from '../view/node/vWarpSceneNode.ts';
+import { PendingViews, type PendingViewTips } from './director/PendingViews.ts';
 import { mgrCfg } from './mgrCfg.ts';
 import { mgrSdk } from './mgrSdk.ts';
 import { mgrTip } from './mgrTip.ts';
@@ -46,6 +46,17 @@ interface TipHooks {
   hideLoadingTip(router: string): void;
   updateLoadingProgress(text: string): void;
   playAnimNodeOnce(name: string, x: number, y: number): void;
+  showMsgTip(text: string): void;
+}
+
+/** What the director asks of the transition node "vWarpSceneNode" that covers a dialog change. */
+export interface WarpCoverView extends ViewBase {
+  /** Called once the screen is covered. */
+  setEnterCb(fn: () => void): void;
+  /** Called once the cover has gone again. */
+  setFinishCb(fn: () => void): void;
+  /** The new dialog is bound: the cover may go. */
+  loadFinish(): void;
 }
 
 /** What the views' statistics ask of the SDK facade; each call is skipped until the facade offers it. */
@@ -71,6 +82,13 @@ function callHook(what: string, fn: () => void): void {
     console.warn(`警告] mgrDirector ${what} failed:`, e);
   }
 }
+
+/** The tip calls of a wait for a view's chunk, each guarded. */
+const pendingViewTips: PendingViewTips = {
+  showLoadingTip: (router) => callHook('showLoadingTip', () => tipHooks().showLoadingTip?.(router)),
+  hideLoadingTip: (router) => callHook('hideLoadingTip', () => tipHooks().hideLoadingTip?.(router)),
+  showMsgTip: (text) => callHook('showMsgTip', () => tipHooks().showMsgTip?.(text)),
+};
 
 /** True for an address with a scheme ("https:", "data:", "javascript:") or a protocol-relative one. */
 function hasScheme(path: string): boolean {
@@ -117,8 +135,9 @@ interface WarpState {
 /**
  * The director: the screen's design and full sizes, the roots of the launch scene, asset loading by path (with a
  * one-at-a-time queue for remote pictures), the view registry, scene changes (plain or behind the wind effect)
- * and dialogs opened by view name (plain or behind the transition node). A change waiting for a prefab that never
- * arrives ends after `LOAD_TIMEOUT` seconds with a warning and leaves the screen as it was.
+ * and dialogs opened by view name (plain or behind the transition node). A view whose chunk is not loaded yet is
+ * opened once it has arrived, under the loading tip, or not at all after `VIEW_LOAD_TIMEOUT`. A change waiting
+ * for a prefab that never arrives ends after `LOAD_TIMEOUT` seconds with a warning and leaves the screen as it was.
  */
 export class mgrDirector extends Manager {
   static _width = 576;
@@ -129,6 +148,8 @@ export class mgrDirector extends Manager {
   static LOAD_TIMEOUT = 15;
   /** Seconds a remote picture may take before the queue moves on. */
   static REMOTE_LOAD_TIMEOUT = 20;
+  /** Seconds an open waits for the chunk of its view before it gives up with a tip. */
+  static VIEW_LOAD_TIMEOUT = 10;
 
   static RemoteResLoadQueue: RemoteResRequest[] = [];
   static curLoadingRemoteResInfo: RemoteResRequest | null = null;
@@ -383,6 +404,11 @@ export class mgrDirector extends Manager {
     mgrDirector.__cachedRemoteTexture.clear();
   }
 
+  /** Forgets the opens waiting for the chunk of their view; chunks that arrive later open nothing (a fresh start). */
+  static resetViewLoads(): void {
+    PendingViews.reset();
+  }
+
   private static startNextRemote(): void {
     while (!mgrDirector.curLoadingRemoteResInfo) {
       const next = mgrDirector.RemoteResLoadQueue.shift();
@@ -422,24 +448,101 @@ export class mgrDirector extends Manager {
 
   // ---- views and scenes ---------------------------------------------------------------------------------------
 
-  /** Registers a view class under its view name (the class name, "vHubScene"). */
+  /** Registers a view class under its view name (the class name, "vHubScene"); chunks register through theirs. */
   static registerView(name: string, cls: ViewClass): void {
     ViewRegistry.register(name, cls);
   }
 
-  /** Constructs the registered view of that name with the context (not yet placed); null when unknown. */
+  /**
+   * Constructs the registered view of that name with the context (not yet placed); null, with a warning, when
+   * the name is unknown or its chunk is not loaded yet (`createViewAsync` waits for it).
+   */
   static createView(name: string, context: ViewContext = {}): ViewBase | null {
     const cls = ViewRegistry.get(name);
     if (!cls) {
-      console.warn(`警告] mgrDirector.createView view not registered! viewName: ${name}`);
+      const why = ViewRegistry.has(name) ? 'view not loaded yet' : 'view not registered';
+      console.warn(`警告] mgrDirector.createView ${why}! viewName: ${name}`);
       return null;
     }
+    return mgrDirector.construct(name, cls, context);
+  }
+
+  /**
+   * Constructs a view of the start-up code by name and checks it offers the methods the caller uses: how a
+   * manager makes a view it drives without importing it. Null, with a warning, when it cannot.
+   */
+  static createViewAs<T extends ViewBase>(
+    name: string,
+    methods: readonly (keyof T & string)[],
+    context: ViewContext = {},
+  ): T | null {
+    const view = mgrDirector.createView(name, context);
+    if (!view) return null;
+    const missing = methods.filter(
+      (m) => typeof (view as unknown as Record<string, unknown>)[m] !== 'function',
+    );
+    if (missing.length > 0) {
+      console.warn(`警告] mgrDirector.createViewAs ${name} lacks ${missing.join(', ')}!`);
+      view.destroy();
+      return null;
+    }
+    return view as T;
+  }
+
+  /**
+   * Constructs a view by name once its class is there: before returning when it is loaded, else after its chunk
+   * has loaded (no loading tip: node views are parts of a screen); onCreated gets null, with a warning, when the
+   * name is unknown or the chunk fails.
+   */
+  static createViewAsync(
+    name: string,
+    context: ViewContext,
+    onCreated: (view: ViewBase | null) => void,
+  ): void {
+    const done = (view: ViewBase | null): void =>
+      callHook('createViewAsync onCreated', () => onCreated(view));
+    const cls = ViewRegistry.get(name);
+    if (cls) {
+      done(mgrDirector.construct(name, cls, context));
+      return;
+    }
+    if (!ViewRegistry.has(name)) {
+      console.warn(`警告] mgrDirector.createViewAsync view not registered! viewName: ${name}`);
+      done(null);
+      return;
+    }
+    void ViewRegistry.load(name).then((loaded) => {
+      if (!loaded)
+        console.warn(`警告] mgrDirector.createViewAsync the view's chunk failed to load! viewName: ${name}`);
+      done(loaded ? mgrDirector.construct(name, loaded, context) : null);
+    });
+  }
+
+  /**
+   * Fetches the chunks of these views one after another, so that their first open needs no load (unknown and
+   * loaded names are skipped); settles when all have been tried.
+   */
+  static prefetchViews(names: readonly string[]): Promise<void> {
+    return ViewRegistry.prefetch(names);
+  }
+
+  private static construct(name: string, cls: ViewClass, context: ViewContext): ViewBase | null {
     try {
       return new cls(context);
     } catch (e) {
       console.warn(`警告] mgrDirector.createView ${name} could not be built:`, e);
       return null;
     }
+  }
+
+  /** Calls onReady with the view's class at once when loaded, else once its chunk is in (see `PendingViews`). */
+  private static whenViewReady(
+    name: string,
+    caller: string,
+    onReady: (cls: ViewClass) => void,
+    onGiveUp: () => void = () => undefined,
+  ): void {
+    PendingViews.whenReady(name, caller, mgrDirector.VIEW_LOAD_TIMEOUT, pendingViewTips, onReady, onGiveUp);
   }
 
   /** The current scene view, or null. */
@@ -455,10 +558,13 @@ export class mgrDirector extends Manager {
     if (s && s.isValid) s.destroy();
   }
 
-  /** Replaces the current scene by the scene of that name (`warpDelayTime` 0); null when the name is unknown. */
+  /**
+   * Replaces the current scene by the scene of that name (`warpDelayTime` 0) and answers it; null when the name is
+   * unknown, and null when its chunk must load first: the scene is entered once it has loaded.
+   */
   static enterScene(name: string, context: ViewContext = {}): ViewBase | null {
     if (!ViewRegistry.get(name)) {
-      console.warn(`警告] mgrDirector.enterScene view not registered! viewName: ${name}`);
+      mgrDirector.whenViewReady(name, 'mgrDirector.enterScene', () => mgrDirector.enterScene(name, context));
       return null;
     }
     const sceneRoot = mgrDirector.getSceneRoot();
@@ -490,7 +596,9 @@ export class mgrDirector extends Manager {
    */
   static warpSceneWithEffect(name: string, context: ViewContext = {}, afterCb?: () => void): void {
     if (!ViewRegistry.get(name)) {
-      console.warn(`警告] mgrDirector.warpSceneWithEffect view not registered! viewName: ${name}`);
+      mgrDirector.whenViewReady(name, 'mgrDirector.warpSceneWithEffect', () =>
+        mgrDirector.warpSceneWithEffect(name, context, afterCb),
+      );
       return;
     }
     if (mgrDirector._warp && !mgrDirector._warp.effect.isValid) mgrDirector._warp = null; // its scene was torn down
@@ -586,15 +694,36 @@ export class mgrDirector extends Manager {
 
   // ---- dialogs ------------------------------------------------------------------------------------------------
 
-  /** Creates the dialog of that name with the context and opens it over everything open. */
-  static openDialog(name: string, context: ViewContext = {}): void {
-    mgrDirector.openDialogView(name, context);
+  /**
+   * Creates the dialog of that name with the context and opens it over everything open: in this frame when its
+   * view is loaded; else under the loading tip once its chunk has loaded (one dialog however often it is asked
+   * for meanwhile). onOpened gets the opened dialog, or null when nothing opened (unknown name, a chunk that
+   * failed or did not arrive within `VIEW_LOAD_TIMEOUT`: a tip says so and the dialogs stay as they were).
+   */
+  static openDialog(
+    name: string,
+    context: ViewContext = {},
+    onOpened?: (dialog: DialogBase | null) => void,
+  ): void {
+    const done = (dialog: DialogBase | null): void => {
+      if (onOpened) callHook('openDialog onOpened', () => onOpened(dialog));
+    };
+    mgrDirector.whenViewReady(
+      name,
+      'mgrDirector.openDialog',
+      () => done(mgrDirector.openDialogView(name, context)),
+      () => done(null),
+    );
   }
 
-  /** Opens a dialog by name and answers it (null, with a warning, when the name is unknown). */
+  /**
+   * Opens a loaded dialog by name in this frame and answers it; null, with a warning, when the name is unknown or
+   * its chunk is not loaded yet (`openDialog` loads it).
+   */
   static openDialogView(name: string, context: ViewContext = {}): DialogBase | null {
     if (!ViewRegistry.get(name)) {
-      console.warn(`警告] mgrDirector.openDialog view not registered! viewName: ${name}`);
+      const why = ViewRegistry.has(name) ? 'view not loaded yet' : 'view not registered';
+      console.warn(`警告] mgrDirector.openDialog ${why}! viewName: ${name}`);
       return null;
     }
     const dialog = mgrDirector.createView(name, context);
@@ -623,7 +752,9 @@ export class mgrDirector extends Manager {
    */
   static openDialogWithEffect(name: string, context: ViewContext = {}, afterCb?: () => void): void {
     if (!ViewRegistry.get(name)) {
-      console.warn(`警告] mgrDirector.openDialogWithEffect view not registered! viewName: ${name}`);
+      mgrDirector.whenViewReady(name, 'mgrDirector.openDialogWithEffect', () =>
+        mgrDirector.openDialogWithEffect(name, context, afterCb),
+      );
       return;
     }
     const root = mgrDirector.getRoot();
@@ -631,7 +762,12 @@ export class mgrDirector extends Manager {
       console.warn(`警告] mgrDirector.openDialogWithEffect no root! viewName: ${name}`);
       return;
     }
-    const cover = new vWarpSceneNode({});
+    const cover = mgrDirector.createViewAs<WarpCoverView>('vWarpSceneNode', [
+      'setEnterCb',
+      'setFinishCb',
+      'loadFinish',
+    ]);
+    if (!cover) return;
     let dialog: DialogBase | null = null;
     let settled = false;
     const timer = Timer.callLater(mgrDirector.LOAD_TIMEOUT, () => {

@@ -1,16 +1,9 @@
 import type { Color, Node, Vec2 } from '../../engine/core/index.ts';
 import { Manager } from '../../zqframework/Manager.ts';
 import { Timer } from '../../zqframework/utils/Timer.ts';
-import type { DialogBase } from '../../zqframework/view/DialogBase.ts';
+import { DialogBase } from '../../zqframework/view/DialogBase.ts';
+import type { ViewContext } from '../../zqframework/view/ViewBase.ts';
 import { ViewRegistry } from '../../zqframework/view/ViewRegistry.ts';
-import '../view/dialog/vGotItemDialog.ts';
-import { vPromptDialog } from '../view/dialog/vPromptDialog.ts';
-import '../view/dialog/vPromptInputConfirmDialog.ts';
-import { vWaitingDialog } from '../view/dialog/vWaitingDialog.ts';
-import '../view/node/vLevelBar.ts';
-import { vLoadingTip } from '../view/node/vLoadingTip.ts';
-import { vMark } from '../view/node/vMark.ts';
-import { vMsgTip } from '../view/node/vMsgTip.ts';
 import { mgrDirector } from './mgrDirector.ts';
 import { ItemInfo } from './tip/ItemInfo.ts';
 import { TipEffects } from './tip/TipEffects.ts';
@@ -23,7 +16,9 @@ import type {
   MsgTipEntry,
   PromptCallback,
   PromptContext,
+  WaitingDialogContext,
 } from './tip/TipTypes.ts';
+import { TIP_VIEW_NAMES, type BadgeView, type LoadingTipView, type MsgTipView } from './tip/TipViews.ts';
 
 /** Seconds between two floating tips. */
 const MSG_TIP_PERIOD = 0.5;
@@ -41,16 +36,28 @@ const BADGE_SPREAD = 0.8;
 const MARK_FIELD = '__mark';
 
 /** The view name of the got-item dialog. */
-const GOT_ITEM_DIALOG = 'vGotItemDialog';
+const GOT_ITEM_DIALOG = TIP_VIEW_NAMES.gotItem;
+/** The view name of the cross-promotion strip. */
+const GUESS_YOU_LIKE = 'vGuessYouLike';
 /** The shared default queue of got-item presentations. */
 const DEFAULT_GOT_ITEM_QUEUE: GotItemEntry[] = [];
 
 /** A node that may carry a badge. */
-type BadgedNode = Node & { [MARK_FIELD]?: vMark | null };
+type BadgedNode = Node & { [MARK_FIELD]?: BadgeView | null };
 
 /** Text of a caller's value for the player: strings as they are, other values as text. */
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
+}
+
+/** Makes one of the tips' own dialogs by name; null, with the director's warning, when it cannot. */
+function createDialog(name: string, context: ViewContext): DialogBase | null {
+  const view = mgrDirector.createView(name, context);
+  if (!view) return null;
+  if (view instanceof DialogBase) return view;
+  console.warn(`警告] mgrTip ${name} is not a dialog!`);
+  view.destroy();
+  return null;
 }
 
 /** A whole item id from a caller's value, or null. */
@@ -82,9 +89,11 @@ export class mgrTip extends Manager {
   /** The routers that want the loading tip now. */
   static __loadingTipRouters: string[] = [];
   /** The shown loading tip, null when none. */
-  static __loadingTipNode: vLoadingTip | null = null;
+  static __loadingTipNode: LoadingTipView | null = null;
   /** The last cross-promotion strip made by `showJumpOtherGameBanner`. */
   static jumpOtherGameBanner: Node | null = null;
+  /** True while the strip's chunk loads, so that a second call makes no second strip. */
+  private static _jumpOtherGameBannerLoading = false;
 
   /** Reads nothing: the tips keep no record. */
   static override loadRecord(): void {
@@ -99,7 +108,7 @@ export class mgrTip extends Manager {
   // ---- prompts ------------------------------------------------------------------------------------------------
 
   /** A prompt without buttons (a tap beside it closes it). */
-  static alertPrompt0(title: string, content: string): vPromptDialog {
+  static alertPrompt0(title: string, content: string): DialogBase | null {
     return mgrTip._alertPrompt(title, content, [], []);
   }
 
@@ -109,7 +118,7 @@ export class mgrTip extends Manager {
     content: string,
     buttonText: string,
     callback?: PromptCallback,
-  ): vPromptDialog {
+  ): DialogBase | null {
     return mgrTip._alertPrompt(title, content, [buttonText], [callback]);
   }
 
@@ -122,7 +131,7 @@ export class mgrTip extends Manager {
     callback1?: PromptCallback,
     callback2?: PromptCallback,
     bAd = false,
-  ): vPromptDialog {
+  ): DialogBase | null {
     return mgrTip._alertPrompt(title, content, [text1, text2], [callback1, callback2], bAd);
   }
 
@@ -136,18 +145,18 @@ export class mgrTip extends Manager {
     callback1?: PromptCallback,
     callback2?: PromptCallback,
     callback3?: PromptCallback,
-  ): vPromptDialog {
+  ): DialogBase | null {
     return mgrTip._alertPrompt(title, content, [text1, text2, text3], [callback1, callback2, callback3]);
   }
 
-  /** Builds a prompt from its context and opens it; answers the opened prompt. */
+  /** Builds a prompt from its context and opens it; answers the opened prompt (null when it cannot be made). */
   static _alertPrompt(
     title: string,
     content: string,
     btnTexts: readonly string[],
     callbacks: readonly PromptCallback[],
     bAd = false,
-  ): vPromptDialog {
+  ): DialogBase | null {
     let texts: string[] = [];
     if (Array.isArray(btnTexts)) texts = btnTexts.map(textOf);
     else console.warn('警告] mgrTip._alertPrompt btnTexts is not a list!', btnTexts);
@@ -163,8 +172,8 @@ export class mgrTip extends Manager {
       callbacks: fns,
       bAd: bAd === true,
     };
-    const dialog = new vPromptDialog(context);
-    dialog.openDialog();
+    const dialog = createDialog(TIP_VIEW_NAMES.prompt, context);
+    dialog?.openDialog();
     return dialog;
   }
 
@@ -192,7 +201,12 @@ export class mgrTip extends Manager {
       if (mgrTip.msgTipTimer === timer) mgrTip.msgTipTimer = null;
       return;
     }
-    const tip = new vMsgTip();
+    const tip = mgrDirector.createViewAs<MsgTipView>(TIP_VIEW_NAMES.msgTip, [
+      'setText',
+      'setColorEx',
+      'play',
+    ]);
+    if (!tip) return;
     tip.setText(entry.text);
     if (entry.color) tip.setColorEx(entry.color, entry.outlineColor ?? null);
     tip.play(entry.startPosition, entry.deltaY);
@@ -343,7 +357,10 @@ export class mgrTip extends Manager {
         return;
       }
       const alpha = typeof opacity === 'number' && Number.isFinite(opacity) ? opacity : LOADING_TIP_OPACITY;
-      tip = new vLoadingTip({ opacity: alpha });
+      tip = mgrDirector.createViewAs<LoadingTipView>(TIP_VIEW_NAMES.loadingTip, ['setText'], {
+        opacity: alpha,
+      });
+      if (!tip) return;
       layer.addChild(tip);
       mgrTip.__loadingTipNode = tip;
     }
@@ -382,7 +399,9 @@ export class mgrTip extends Manager {
   /** Opens the dialog that asks the player to wait (replacing one already open). */
   static openWaitingDialog(title: string, text: string): void {
     mgrTip.closeWaitingDialog();
-    const dialog = new vWaitingDialog({ title: textOf(title), text: textOf(text) });
+    const context: WaitingDialogContext = { title: textOf(title), text: textOf(text) };
+    const dialog = createDialog(TIP_VIEW_NAMES.waiting, context);
+    if (!dialog) return;
     dialog.openDialog();
     mgrTip.waitingDialog = dialog.isDialogOpen() ? dialog : null;
     if (!mgrTip.waitingDialog && dialog.isValid) dialog.destroy();
@@ -426,7 +445,8 @@ export class mgrTip extends Manager {
       return;
     }
     if (!mark) {
-      mark = new vMark();
+      mark = mgrDirector.createViewAs<BadgeView>(TIP_VIEW_NAMES.badge, ['setCount']);
+      if (!mark) return;
       node.addChild(mark, BADGE_Z);
       holder[MARK_FIELD] = mark;
     }
@@ -439,7 +459,7 @@ export class mgrTip extends Manager {
   }
 
   /** The badge a node carries, or null. */
-  static getCountBadge(node: Node): vMark | null {
+  static getCountBadge(node: Node): BadgeView | null {
     const mark = (node as BadgedNode)[MARK_FIELD] ?? null;
     return mark && mark.isValid ? mark : null;
   }
@@ -480,16 +500,19 @@ export class mgrTip extends Manager {
       console.warn('警告] mgrTip.showJumpOtherGameBanner the parent is missing or destroyed!');
       return;
     }
-    const cls = ViewRegistry.get('vGuessYouLike');
-    if (!cls) return;
-    try {
-      const strip = new cls({ x: position?.x ?? 0, y: position?.y ?? 0 });
+    if (!ViewRegistry.has(GUESS_YOU_LIKE) || mgrTip._jumpOtherGameBannerLoading) return;
+    mgrTip._jumpOtherGameBannerLoading = true;
+    mgrDirector.createViewAsync(GUESS_YOU_LIKE, { x: position?.x ?? 0, y: position?.y ?? 0 }, (strip) => {
+      mgrTip._jumpOtherGameBannerLoading = false;
+      if (!strip) return;
+      if (!parent.isValid) {
+        strip.destroy();
+        return;
+      }
       parent.addChild(strip);
       mgrTip.jumpOtherGameBanner = strip;
-      console.log('vGuessYouLike');
-    } catch (e) {
-      console.warn('警告] mgrTip.showJumpOtherGameBanner vGuessYouLike could not be built:', e);
-    }
+      console.log(GUESS_YOU_LIKE);
+    });
   }
 
   /** Shows the self-drawn native banner of the ad event for the view (the banners' one banner view). */
@@ -520,6 +543,7 @@ export class mgrTip extends Manager {
     mgrTip.__loadingTipRouters = [];
     mgrTip.__loadingTipNode = null;
     mgrTip.jumpOtherGameBanner = null;
+    mgrTip._jumpOtherGameBannerLoading = false;
     TipLayer.reset();
   }
 }

@@ -8,6 +8,8 @@ import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
 import type { NativeBarShowData } from '../../../src/game/Messages.ts';
 import { vNativeBanner } from '../../../src/game/view/node/vNativeBanner.ts';
+// the native interstitial's chunk, loaded as the hub's idle prefetch would have it
+import '../../../src/game/view/chunks/nativeAd.ts';
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { SceneBase } from '../../../src/zqframework/view/SceneBase.ts';

@@ -1,5 +1,7 @@
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
+// the views of the start-up code, registered by name as the game's start-up registers them
+import '../../../src/game/view/chunks/boot.ts';
 import { ViewHost } from '../../../src/zqframework/view/ViewHost.ts';
 import { ViewStatistics } from '../../../src/zqframework/view/ViewStatistics.ts';
 import { UITools } from '../../../src/zqframework/utils/UITools.ts';
@@ -67,6 +69,7 @@ export async function startDirector(
 
 /** Puts the framework's hooks back to their defaults after a director test. */
 export function resetDirectorHooks(): void {
+  mgrDirector.resetViewLoads();
   ViewHost.install(null);
   ViewStatistics.reset();
   UITools.setScreenSizeSource(() => ({ width: 576, height: 1024 }));

@@ -17,6 +17,8 @@ afterEach(async () => {
 });
 
 const marks = (n: Node): vMark[] => n.children.filter((c): c is vMark => c instanceof vMark);
+/** The badge of a node, as the badge view it is. */
+const badgeOf = (n: Node): vMark | null => mgrTip.getCountBadge(n) as vMark | null;
 
 describe('count badges', () => {
   it.each([
@@ -42,7 +44,7 @@ describe('count badges', () => {
     mgrTip.setCountBadgeValue(button, 1, 0, 0, 0);
     expect(first?.scaleX).toBe(1);
     await t.h.settle();
-    expect(first?.nodeRedPoint?.active).toBe(true);
+    expect((first as vMark | null)?.nodeRedPoint?.active).toBe(true);
   });
 
   it('a count of 5 and a count of 1 look the same', async () => {
@@ -53,8 +55,8 @@ describe('count badges', () => {
     mgrTip.setCountBadgeValue(other, 1, 0, 0);
     await t.h.settle();
     expect(t.h.labels(button)).toEqual([]);
-    expect(mgrTip.getCountBadge(button)?.nodeRedPoint?.active).toBe(true);
-    expect(mgrTip.getCountBadge(other)?.nodeRedPoint?.active).toBe(true);
+    expect(badgeOf(button)?.nodeRedPoint?.active).toBe(true);
+    expect(badgeOf(other)?.nodeRedPoint?.active).toBe(true);
   });
 
   it('a count of 0 or less removes the badge, and does nothing without one', () => {

@@ -136,6 +136,6 @@ describe('the loading overlay', () => {
   it('uses the default background opacity when none is given', async () => {
     mgrTip.showLoadingTip('advertisement');
     await t.h.settle();
-    expect(mgrTip.__loadingTipNode?.nodeBg?.opacity).toBe(100);
+    expect((mgrTip.__loadingTipNode as vLoadingTip | null)?.nodeBg?.opacity).toBe(100);
   });
 });

@@ -20,6 +20,12 @@ afterEach(async () => {
   await t.dispose();
 });
 
+/** The prompt the tips opened, as the prompt dialog it is. */
+function prompt(d: DialogBase | null): vPromptDialog {
+  expect(d).toBeInstanceOf(vPromptDialog);
+  return d as vPromptDialog;
+}
+
 /** What the player sees of a prompt: its text and the shown buttons with their texts. */
 function seen(p: vPromptDialog): { content: string; buttons: string[]; ad: boolean } {
   const buttons: string[] = [];
@@ -36,11 +42,14 @@ function press(p: vPromptDialog, member: 'button1' | 'button2'): void {
 
 describe('prompt buttons', () => {
   it.each([
-    { make: () => mgrTip.alertPrompt0('提示', '没有按钮'), buttons: [] as string[] },
-    { make: () => mgrTip.alertPrompt('提示', '一个按钮', '好的'), buttons: ['好的'] },
-    { make: () => mgrTip.alertPrompt2('提示', '两个按钮', '取消', '确定'), buttons: ['取消', '确定'] },
+    { make: () => prompt(mgrTip.alertPrompt0('提示', '没有按钮')), buttons: [] as string[] },
+    { make: () => prompt(mgrTip.alertPrompt('提示', '一个按钮', '好的')), buttons: ['好的'] },
     {
-      make: () => mgrTip.alertPrompt3('提示', '三个选择', '再想想', '立即前往', '跳过'),
+      make: () => prompt(mgrTip.alertPrompt2('提示', '两个按钮', '取消', '确定')),
+      buttons: ['取消', '确定'],
+    },
+    {
+      make: () => prompt(mgrTip.alertPrompt3('提示', '三个选择', '再想想', '立即前往', '跳过')),
       buttons: ['再想想', '立即前往'],
     },
   ])('show the first two texts: $buttons', async ({ make, buttons }) => {
@@ -51,20 +60,24 @@ describe('prompt buttons', () => {
 
   it('the second button runs the second callback, the first the first, each after closing the prompt', async () => {
     const order: string[] = [];
-    const p = mgrTip.alertPrompt2('提示', '确定要清空吗？', '取消', '确定', null, () =>
-      order.push(`second open=${p.isDialogOpen()}`),
+    const p = prompt(
+      mgrTip.alertPrompt2('提示', '确定要清空吗？', '取消', '确定', null, () =>
+        order.push(`second open=${p.isDialogOpen()}`),
+      ),
     );
     await settle(t);
     press(p, 'button2');
     press(p, 'button2'); // a second tap while it closes runs nothing more
     expect(order).toEqual(['second open=false']);
-    const q = mgrTip.alertPrompt2(
-      '提示',
-      '再来一次',
-      '取消',
-      '确定',
-      () => order.push('first'),
-      () => order.push('x'),
+    const q = prompt(
+      mgrTip.alertPrompt2(
+        '提示',
+        '再来一次',
+        '取消',
+        '确定',
+        () => order.push('first'),
+        () => order.push('x'),
+      ),
     );
     await settle(t);
     press(q, 'button1');
@@ -75,7 +88,7 @@ describe('prompt buttons', () => {
 
   it('a one-text prompt shows the second button, which runs that text`s callback and closes', async () => {
     const cb = vi.fn();
-    const p = mgrTip.alertPrompt('提示', '存档成功', '好的', cb);
+    const p = prompt(mgrTip.alertPrompt('提示', '存档成功', '好的', cb));
     await settle(t);
     press(p, 'button2');
     expect(cb).toHaveBeenCalledTimes(1);
@@ -84,16 +97,16 @@ describe('prompt buttons', () => {
   });
 
   it('an empty content shows "内容"; bAd puts the video mark on the second button', async () => {
-    const plain = mgrTip.alertPrompt2('提示', '', '取消', '确定');
-    const ad = mgrTip.alertPrompt2('提示', '看视频获得奖励', '取消', '立即获得', null, null, true);
+    const plain = prompt(mgrTip.alertPrompt2('提示', '', '取消', '确定'));
+    const ad = prompt(mgrTip.alertPrompt2('提示', '看视频获得奖励', '取消', '立即获得', null, null, true));
     await settle(t);
     expect(seen(plain)).toEqual({ content: '内容', buttons: ['取消', '确定'], ad: false });
     expect(seen(ad)).toEqual({ content: '看视频获得奖励', buttons: ['取消', '立即获得'], ad: true });
   });
 
   it('prompts stack without replacing one another, and each answers its own opened dialog', async () => {
-    const a = mgrTip.alertPrompt('提示', 'A', '好的');
-    const b = mgrTip.alertPrompt('提示', 'B', '好的');
+    const a = prompt(mgrTip.alertPrompt('提示', 'A', '好的'));
+    const b = prompt(mgrTip.alertPrompt('提示', 'B', '好的'));
     expect(a).not.toBe(b);
     expect(a.isDialogOpen() && b.isDialogOpen()).toBe(true);
     expect(DialogBase.GLOBAL_DIALOG_COUNT).toBe(2);
@@ -102,7 +115,7 @@ describe('prompt buttons', () => {
 
 describe('prompts given bad input', () => {
   it('a prompt without texts warns, and a tap beside its panel closes it', async () => {
-    const p = mgrTip.alertPrompt0('提示', '没有按钮');
+    const p = prompt(mgrTip.alertPrompt0('提示', '没有按钮'));
     await settle(t);
     expect(t.tipWarnings().some((w) => w.includes('mgrTip._alertPrompt'))).toBe(true);
     t.h.tapAt(20, 20);
@@ -112,12 +125,16 @@ describe('prompts given bad input', () => {
   });
 
   it('garbage lists and a throwing callback leave nothing stuck on screen', async () => {
-    const p = mgrTip._alertPrompt('提示', '坏的', 'not a list' as unknown as string[], null as unknown as []);
+    const p = prompt(
+      mgrTip._alertPrompt('提示', '坏的', 'not a list' as unknown as string[], null as unknown as []),
+    );
     await settle(t);
     expect(seen(p).buttons).toEqual([]);
-    const q = mgrTip.alertPrompt('提示', '坏的回调', '好的', () => {
-      throw new Error('boom');
-    });
+    const q = prompt(
+      mgrTip.alertPrompt('提示', '坏的回调', '好的', () => {
+        throw new Error('boom');
+      }),
+    );
     await settle(t);
     press(q, 'button2');
     t.h.step(1);
@@ -131,14 +148,14 @@ describe('the cross-promotion icon of a prompt', () => {
 
   it('is added once to its holder when the channel allows slot 12, and never otherwise', async () => {
     ViewRegistry.register('vJumpOtherGame', vJumpOtherGame);
-    const hidden = mgrTip.alertPrompt2('提示', '不显示', '取消', '确定');
+    const hidden = prompt(mgrTip.alertPrompt2('提示', '不显示', '取消', '确定'));
     await settle(t);
     expect(hidden.nodeJumpOtherGame?.active).toBe(false);
     expect(hidden.nodeJumpOtherGame?.childrenCount).toBe(0);
 
     const slots: number[] = [];
     t.fake(mgrChannel, { canGameInterPush1: (slot: number) => (slots.push(slot), slot === 12) });
-    const shown = mgrTip.alertPrompt2('提示', '显示', '取消', '确定');
+    const shown = prompt(mgrTip.alertPrompt2('提示', '显示', '取消', '确定'));
     await settle(t);
     expect(slots).toEqual([12]);
     expect(shown.nodeJumpOtherGame?.children.map((c) => c instanceof vJumpOtherGame)).toEqual([true]);

@@ -6,6 +6,8 @@ import { mgrCop } from '../../../src/game/manager/mgrCop.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrPool } from '../../../src/game/manager/mgrPool.ts';
 import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
+// the views of the start-up code, registered by name as the game's start-up registers them
+import '../../../src/game/view/chunks/boot.ts';
 import { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { BUILT_ASSETS_DIR, createHarness, type Harness } from '../../harness/Harness.ts';
 import { runRoots, type Roots } from '../../framework/view/viewFixtures.ts';

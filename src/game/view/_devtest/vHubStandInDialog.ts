@@ -3,7 +3,6 @@ import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 
 /**
  * A sample dialog for developers and browser tests: a panel with a title, one line of text and a close button,
@@ -31,5 +30,3 @@ export class vHubStandInDialog extends DialogBase {
     if (e.isClick()) this.closeDialog();
   }
 }
-
-ViewRegistry.register('vHubStandInDialog', vHubStandInDialog);

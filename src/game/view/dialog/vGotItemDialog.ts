@@ -8,7 +8,6 @@ import { Timer } from '../../../zqframework/utils/Timer.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import type { AdEventResultData, NativeBarShowData, SdkSuccessData } from '../../Messages.ts';
 import { mgrPlayer } from '../../manager/mgrPlayer.ts';
 import { mgrSdk } from '../../manager/mgrSdk.ts';
@@ -289,5 +288,3 @@ export class vGotItemDialog extends DialogBase<GotItemContext> {
     mgrTip.addGotItemTip(part, 1, null, { bFromAd: true });
   }
 }
-
-ViewRegistry.register('vGotItemDialog', vGotItemDialog);

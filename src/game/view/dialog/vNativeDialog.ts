@@ -3,20 +3,15 @@ import { Label, Sprite } from '../../../engine/components/index.ts';
 import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts';
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
-import type { BindingConfig, ViewContext } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
-import type { NativeAdContent } from '../../Messages.ts';
+import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
 import { mgrAd } from '../../manager/mgrAd.ts';
 import { mgrAdNative } from '../../manager/mgrAdNative.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
 import { mgrSdk } from '../../manager/mgrSdk.ts';
 
-/** The context of the native interstitial: its event, the serial of its request and the content to show. */
-export interface NativeDialogContext extends ViewContext {
-  adEventId?: string;
-  adSerialNumber?: number;
-  content?: NativeAdContent;
-}
+import type { NativeDialogContext } from '../../manager/ad/AdViews.ts';
+
+export type { NativeDialogContext };
 
 /** Whether a picture address is one the director loads remotely (absolute http or https). */
 function isRemotePicture(url: string): boolean {
@@ -142,5 +137,3 @@ export class vNativeDialog extends DialogBase<NativeDialogContext> {
     return { advId: row.advId, userData: JSON.stringify(userData), tag: row.adTag };
   }
 }
-
-ViewRegistry.register('vNativeDialog', vNativeDialog);

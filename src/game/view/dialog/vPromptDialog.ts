@@ -4,7 +4,7 @@ import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
+import { fillHolderOnce } from '../fillHolderOnce.ts';
 import { TipPeers } from '../../manager/tip/TipPeers.ts';
 import type { PromptDialogContext } from '../../manager/tip/TipTypes.ts';
 
@@ -83,14 +83,7 @@ export class vPromptDialog extends DialogBase<PromptDialogContext> {
     const holder = this.nodeJumpOtherGame;
     if (!holder) return;
     holder.active = TipPeers.canGameInterPush1(JUMP_OTHER_GAME_SLOT);
-    if (!holder.active || holder.childrenCount > 0) return;
-    const cls = ViewRegistry.get('vJumpOtherGame');
-    if (!cls) return;
-    try {
-      holder.addChild(new cls());
-    } catch (e) {
-      console.warn('警告] vPromptDialog.onResourceLoaded vJumpOtherGame could not be built:', e);
-    }
+    if (holder.active) fillHolderOnce(holder, 'vJumpOtherGame');
   }
 
   /** The first button: the first text's callback. */
@@ -119,5 +112,3 @@ export class vPromptDialog extends DialogBase<PromptDialogContext> {
     }
   }
 }
-
-ViewRegistry.register('vPromptDialog', vPromptDialog);

@@ -3,7 +3,6 @@ import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import type { PromptInputContext } from '../../manager/tip/TipTypes.ts';
 
@@ -67,5 +66,3 @@ export class vPromptInputConfirmDialog extends DialogBase<PromptInputContext> {
     }
   }
 }
-
-ViewRegistry.register('vPromptInputConfirmDialog', vPromptInputConfirmDialog);

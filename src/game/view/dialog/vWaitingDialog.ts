@@ -3,7 +3,6 @@ import { Label } from '../../../engine/components/index.ts';
 import { Node } from '../../../engine/core/index.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import type { WaitingDialogContext } from '../../manager/tip/TipTypes.ts';
 
 /** Seconds of one turn of the spinner. */
@@ -38,5 +37,3 @@ export class vWaitingDialog extends DialogBase<WaitingDialogContext> {
     if (this.nodeSpinner) runAction(this.nodeSpinner, repeatForever(rotateBy(TURN_SECONDS, 360)));
   }
 }
-
-ViewRegistry.register('vWaitingDialog', vWaitingDialog);

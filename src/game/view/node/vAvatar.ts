@@ -3,7 +3,6 @@ import type { Node } from '../../../engine/core/index.ts';
 import { Timer } from '../../../zqframework/utils/Timer.ts';
 import '../../../zqframework/utils/SpriteEx.ts';
 import { ViewBase, type ViewContext } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
 import { mgrPart } from '../../manager/mgrPart.ts';
@@ -200,5 +199,3 @@ export class vAvatar extends ViewBase<vAvatarContext> {
     }
   }
 }
-
-ViewRegistry.register('vAvatar', vAvatar);

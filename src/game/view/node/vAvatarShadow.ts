@@ -3,7 +3,6 @@ import { Node } from '../../../engine/core/index.ts';
 import { Camera, RenderTexture } from '../../../engine/media/camera/index.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { ViewBase, type ViewContext } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { Const } from '../../Const.ts';
 import type { vComboAvatar } from './vComboAvatar.ts';
 
@@ -132,5 +131,3 @@ export class vAvatarShadow extends ViewBase<vAvatarShadowContext> {
     super.onDestroy();
   }
 }
-
-ViewRegistry.register('vAvatarShadow', vAvatarShadow);

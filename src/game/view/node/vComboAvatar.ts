@@ -2,7 +2,6 @@ import { callFunc, delayTime, runAction, sequence, stopAllActions } from '../../
 import type { Sprite } from '../../../engine/components/index.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { ViewBase } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../manager/mgrCfg.ts';
 import type { PartRow } from '../../struct/CfgTables.ts';
 import { HAND_PART_ID, HAND_PART_ID_HIP, PartType } from '../../struct/PartType.ts';
@@ -213,5 +212,3 @@ export class vComboAvatar extends ViewBase {
     this.refresh();
   }
 }
-
-ViewRegistry.register('vComboAvatar', vComboAvatar);

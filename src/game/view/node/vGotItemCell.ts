@@ -1,7 +1,6 @@
 import { Sprite } from '../../../engine/components/index.ts';
 import '../../../zqframework/utils/SpriteEx.ts';
 import { ViewBase, requireResourceLoaded, type BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { ItemInfo } from '../../manager/tip/ItemInfo.ts';
 
 /** One cell of the got-item dialog's grid: a frame with one item's icon. */
@@ -32,4 +31,3 @@ export class vGotItemCell extends ViewBase {
 }
 
 requireResourceLoaded(vGotItemCell, 'setItem');
-ViewRegistry.register('vGotItemCell', vGotItemCell);

@@ -1,6 +1,5 @@
 import { Node } from '../../../engine/core/index.ts';
 import { ViewBase, requireResourceLoaded, type BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 
 /** The name of the lit face inside each star of the bar. */
 const LIT_NAME = 'lit';
@@ -36,4 +35,3 @@ export class vLevelBar extends ViewBase {
 }
 
 requireResourceLoaded(vLevelBar, 'setLevel');
-ViewRegistry.register('vLevelBar', vLevelBar);

@@ -4,8 +4,8 @@ import { Node } from '../../../engine/core/index.ts';
 import { TOUCH_EVENT_TYPES, type EventTouch } from '../../../engine/input/index.ts';
 import { ViewBase, type BindingConfig } from '../../../zqframework/view/ViewBase.ts';
 import { ViewHost } from '../../../zqframework/view/ViewHost.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import type { LoadingTipContext } from '../../manager/tip/TipTypes.ts';
+import type { LoadingTipView } from '../../manager/tip/TipViews.ts';
 
 /** Seconds of one turn of the spinner. */
 const TURN_SECONDS = 3;
@@ -15,7 +15,7 @@ const TURN_SECONDS = 3;
  * every touch (the game beneath cannot be tapped, also while the prefab is still loading), a spinner turning once
  * every three seconds and a line of text.
  */
-export class vLoadingTip extends ViewBase<LoadingTipContext> {
+export class vLoadingTip extends ViewBase<LoadingTipContext> implements LoadingTipView {
   labelText: Label | null = null;
   nodeBg: Node | null = null;
   nodeMid: Node | null = null;
@@ -70,5 +70,3 @@ export class vLoadingTip extends ViewBase<LoadingTipContext> {
     this.labelText.string = text;
   }
 }
-
-ViewRegistry.register('vLoadingTip', vLoadingTip);

@@ -1,12 +1,12 @@
 import { Node } from '../../../engine/core/index.ts';
 import { ViewBase, requireResourceLoaded, type BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
+import type { BadgeView } from '../../manager/tip/TipViews.ts';
 
 /**
  * The badge of a button: a red dot shown while the button's count is above 0. It shows no digits, so every
  * positive count looks the same. Placed, scaled and removed by `setCountBadgeValue` of the tip manager.
  */
-export class vMark extends ViewBase {
+export class vMark extends ViewBase implements BadgeView {
   nodeRedPoint: Node | null = null;
   /** The last count given. */
   count = 0;
@@ -39,4 +39,3 @@ export class vMark extends ViewBase {
 }
 
 requireResourceLoaded(vMark, 'setCount');
-ViewRegistry.register('vMark', vMark);

@@ -12,8 +12,8 @@ import {
 import { Label } from '../../../engine/components/index.ts';
 import { Node, type Color, type Vec2 } from '../../../engine/core/index.ts';
 import { ViewBase, requireResourceLoaded, type BindingConfig } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { TipLayer } from '../../manager/tip/TipLayer.ts';
+import type { MsgTipView } from '../../manager/tip/TipViews.ts';
 
 /** Seconds of the tip's life: the pop up, the pause to read, and the rise while it fades. */
 const POP_SECONDS = 0.2;
@@ -32,7 +32,7 @@ const VERTICAL_PADDING = 24;
  * The floating one-line message: a pill with the text that pops up on the tip layer, rises while it fades and
  * destroys itself. Built without context by the tip queue.
  */
-export class vMsgTip extends ViewBase {
+export class vMsgTip extends ViewBase implements MsgTipView {
   nodeBg: Node | null = null;
   labelContent: Label | null = null;
   /** The pill's height in the prefab: one line of text. */
@@ -121,4 +121,3 @@ export class vMsgTip extends ViewBase {
 }
 
 requireResourceLoaded(vMsgTip, 'setText', 'setColorEx');
-ViewRegistry.register('vMsgTip', vMsgTip);

@@ -6,8 +6,8 @@ import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { ViewBase, type BindingConfig, type ViewContext } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { NATIVE_AD_TYPE } from '../../manager/ad/AdConst.ts';
+import type { NativeBannerView } from '../../manager/ad/AdViews.ts';
 import { mgrAd } from '../../manager/mgrAd.ts';
 import { mgrAdNative } from '../../manager/mgrAdNative.ts';
 import { mgrBannerInt } from '../../manager/mgrBannerInt.ts';
@@ -32,7 +32,7 @@ function isRemotePicture(url: string): boolean {
  * banner event and shows itself (fading in) only once the content of that very request has arrived. A tap
  * reports the click; its close button closes it and notes the player's close for its view.
  */
-export class vNativeBanner extends ViewBase {
+export class vNativeBanner extends ViewBase implements NativeBannerView {
   labelTitle: Label | null = null;
   labelDesc: Label | null = null;
   spriteIcon: Sprite | null = null;
@@ -242,5 +242,3 @@ export class vNativeBanner extends ViewBase {
     }
   }
 }
-
-ViewRegistry.register('vNativeBanner', vNativeBanner);

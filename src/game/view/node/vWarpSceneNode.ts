@@ -14,7 +14,7 @@ import { Node } from '../../../engine/core/index.ts';
 import { TOUCH_EVENT_TYPES, type EventTouch } from '../../../engine/input/index.ts';
 import { ViewBase, type BindingConfig, type ViewContext } from '../../../zqframework/view/ViewBase.ts';
 import { ViewHost } from '../../../zqframework/view/ViewHost.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
+import type { WarpCoverView } from '../../manager/mgrDirector.ts';
 
 /** The context of the transition node: `enterCb`, called once the screen is covered. */
 export interface WarpSceneNodeContext extends ViewContext {
@@ -26,7 +26,7 @@ export interface WarpSceneNodeContext extends ViewContext {
  * ring turns in the middle; once both the cover is in (`enterFinish`) and the new dialog is bound
  * (`loadFinish`) it zooms out and calls its finish callback. It takes every touch while it is there.
  */
-export class vWarpSceneNode extends ViewBase<WarpSceneNodeContext> {
+export class vWarpSceneNode extends ViewBase<WarpSceneNodeContext> implements WarpCoverView {
   nodeBg!: Node;
   nodeCircle!: Node;
   nodeMid!: Node;
@@ -160,5 +160,3 @@ export class vWarpSceneNode extends ViewBase<WarpSceneNodeContext> {
     }
   }
 }
-
-ViewRegistry.register('vWarpSceneNode', vWarpSceneNode);

@@ -7,7 +7,6 @@ import { Timer } from '../../../zqframework/utils/Timer.ts';
 import { DialogBase } from '../../../zqframework/view/DialogBase.ts';
 import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { BindingConfig, ViewContext } from '../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import type { SdkSuccessData } from '../../Messages.ts';
 import { mgrChannel } from '../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
@@ -20,12 +19,8 @@ import { mgrTip } from '../../manager/mgrTip.ts';
 import { createAvatarShadow, createComboAvatar, type DressAvatar } from '../node/cloth/DressAvatar.ts';
 import { HubPeers } from '../node/hub/HubPeers.ts';
 import { coverFullScreen } from '../coverFullScreen.ts';
+import { fillHolderOnce } from '../fillHolderOnce.ts';
 import { vHubBottom } from '../node/hub/vHubBottom.ts';
-import '../dialog/hub/vHubCaSuitDialog.ts';
-import '../dialog/hub/vHubMoreDialog.ts';
-import '../dialog/prompt/vPromptExtraDialogs.ts';
-import '../dialog/save/vClothShowDialog.ts';
-import '../dialog/save/vClothSaveDialog.ts';
 
 /** The hub's music. */
 const SOUND_HUB = 1;
@@ -78,6 +73,19 @@ const MODE_DIALOGS: Readonly<Record<string, string>> = {
   buttonFollow: 'vFollowDialog',
   buttonFindMe: 'vFindMeDialog',
 };
+
+/**
+ * The views the hub leads to, whose chunks are fetched once its entry has played, so that a first tap opens at
+ * once: its buttons' dialogs, the save flow, the suit card, and the native interstitial that may pop over it.
+ */
+const PREFETCHED_VIEWS: readonly string[] = [
+  ...new Set(Object.values(MODE_DIALOGS)),
+  'vClothShowDialog',
+  'vHubCaSuitDialog',
+  'vNativeDialog',
+];
+/** Seconds after the entry's delay at which the prefetch starts: the panels and columns have slid in by then. */
+const PREFETCH_AFTER_ENTRY = 1;
 
 const BUTTON_NAMES = [
   'buttonAddToDesk',
@@ -215,6 +223,7 @@ export class vHubScene extends SceneBase {
     this._tryOpenSomeDialogWithoutGuiding();
     Timer.callLoop(1, () => this.onTimerLoopOneSencond(), this);
     Timer.callLoop(0.5, () => this.onTimerLoop(), this);
+    Timer.callLater(this._entryDelay() + PREFETCH_AFTER_ENTRY, () => this.prefetchViews(), this);
     this.registerListeners({
       MSG_HUB_SHOW_DIALOG: () => this.onMsgHubShowDialog(),
       MSG_SDK_SHARE_RESULT: (d) => this.onMsgSdkShareResult(d),
@@ -342,17 +351,24 @@ export class vHubScene extends SceneBase {
     const jump = this.nodes.nodeJumpOtherGame;
     if (jump) {
       jump.active = mgrChannel.canGameInterPush1(1);
-      if (jump.active && jump.childrenCount === 0 && ViewRegistry.get('vJumpOtherGame')) {
-        const icon = mgrDirector.createView('vJumpOtherGame');
-        if (icon) jump.addChild(icon);
-      }
+      if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
     }
+  }
+
+  /** Seconds the entry animations wait behind the transition that brought the hub. */
+  private _entryDelay(): number {
+    const delay = (this.context as ViewContext & { warpDelayTime?: unknown }).warpDelayTime;
+    return typeof delay === 'number' ? delay : 0;
+  }
+
+  /** Fetches the chunks of the views the hub leads to (idle by now: the entry has played). */
+  prefetchViews(): void {
+    void mgrDirector.prefetchViews(PREFETCHED_VIEWS);
   }
 
   /** Pins the groups to the screen edges and slides them in; the panel starts up, single mode, left chosen. */
   uiFadeIn(): void {
-    const ctx = this.context as ViewContext & { warpDelayTime?: unknown };
-    const delay = typeof ctx.warpDelayTime === 'number' ? ctx.warpDelayTime : 0;
+    const delay = this._entryDelay();
     const halfW = mgrDirector.width / 2;
     const halfFullH = mgrDirector.fullHeight / 2;
     const halfH = mgrDirector.height / 2;
@@ -641,5 +657,3 @@ export class vHubScene extends SceneBase {
     if (e.isClick()) this.doEnterUi();
   }
 }
-
-ViewRegistry.register('vHubScene', vHubScene);

@@ -13,7 +13,7 @@ import { Node } from '../../../engine/core/index.ts';
 import { TouchEventType, type EventTouch } from '../../../engine/input/index.ts';
 import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts';
 import { Manager } from '../../../zqframework/Manager.ts';
-import { UpdaterScript } from '../../../zqframework/updater/UpdaterScript.ts';
+import type { UpdaterScript } from '../../../zqframework/updater/UpdaterScript.ts';
 import {
   UPDATER_UI_MSG_DOWNLOAD_PROGRESS,
   UPDATER_UI_MSG_DOWNLOAD_SUCCESS,
@@ -24,6 +24,7 @@ import {
   type UpdaterDownloadProgress,
   type UpdaterUiMsg,
 } from '../../../zqframework/updater/UpdaterUiMsg.ts';
+import { ChunkLoads } from '../../../zqframework/utils/ChunkLoads.ts';
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
@@ -37,7 +38,6 @@ import { mgrNative } from '../../manager/mgrNative.ts';
 import { mgrSdk } from '../../manager/mgrSdk.ts';
 import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
-import './vHubScene.ts';
 
 /** The loading scene's context: the framework's keys and the time loading began. */
 export interface LoadingSceneContext extends ViewContext {
@@ -156,14 +156,31 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
         this.labelProgress.string = '';
         this.labelProgress.node.active = true;
       }
-      this._updater = new UpdaterScript(this, (message, data) => this.onUiMsg(message, data));
-      this._updater.startUpdate();
+      this.startUpdater();
     } else {
       this._bH5 = true;
       if (this.labelProgress) this.labelProgress.node.active = false;
       this.beginLoading();
     }
     this.initUiByBaseChannelInfo();
+  }
+
+  /**
+   * Native builds: the hot updater, a chunk of its own that browsers never load. When its code cannot be loaded
+   * the game goes on with what is installed.
+   */
+  startUpdater(): void {
+    void ChunkLoads.track(import('../../../zqframework/updater/UpdaterScript.ts')).then(
+      ({ UpdaterScript }) => {
+        if (!this.isValid) return;
+        this._updater = new UpdaterScript(this, (message, data) => this.onUiMsg(message, data));
+        this._updater.startUpdate();
+      },
+      (e: unknown) => {
+        console.warn('警告] vLoadingScene.startUpdater the updater did not load, loading goes on:', e);
+        if (this.isValid) this.beginLoading();
+      },
+    );
   }
 
   /** Runs once the layout is loaded: the age-tip button shows when the channel asks for it. */
@@ -194,7 +211,7 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
   /** Opens the age-suitability notice on a completed tap (when that dialog is part of the build). */
   onTouchButtonAgeTip(e: EventTouchEx): void {
     if (!e.isClick()) return;
-    if (ViewRegistry.get('vAgeTipDialog')) mgrDirector.openDialog('vAgeTipDialog');
+    if (ViewRegistry.has('vAgeTipDialog')) mgrDirector.openDialog('vAgeTipDialog');
     else console.log('vLoadingScene.onTouchButtonAgeTip vAgeTipDialog is not in this build');
   }
 
@@ -409,5 +426,3 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
     this.nodeMask?.setContentSize(full.width, full.height);
   }
 }
-
-ViewRegistry.register('vLoadingScene', vLoadingScene);

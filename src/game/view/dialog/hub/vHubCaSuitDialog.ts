@@ -7,7 +7,6 @@ import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import type { ResRequest } from '../../../../zqframework/view/ViewHost.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { SuitData } from '../../../Messages.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
@@ -141,5 +140,3 @@ export class vHubCaSuitDialog extends DialogBase<HubCaSuitDialogContext> {
     this.closeDialog();
   }
 }
-
-ViewRegistry.register('vHubCaSuitDialog', vHubCaSuitDialog);

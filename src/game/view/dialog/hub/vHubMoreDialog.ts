@@ -5,7 +5,6 @@ import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts
 import { Timer } from '../../../../zqframework/utils/Timer.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrCop } from '../../../manager/mgrCop.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrReview } from '../../../manager/mgrReview.ts';
@@ -123,5 +122,3 @@ export class vHubMoreDialog extends DialogBase {
     if (e.isClick()) this.closeDialog(true);
   }
 }
-
-ViewRegistry.register('vHubMoreDialog', vHubMoreDialog);

@@ -4,7 +4,6 @@ import { ScleableButton } from '../../../../zqframework/component/ScleableButton
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { NativeBarShowData } from '../../../Messages.ts';
 import { mgrBannerInt } from '../../../manager/mgrBannerInt.ts';
 import type { PromptExtraContext } from '../../../manager/mgrRole.ts';
@@ -134,9 +133,3 @@ export class vPromptExtraDialogStage extends vPromptExtraDialogBase {
     return 'b_native_banner_button_show8';
   }
 }
-
-ViewRegistry.register('vPromptExtraDialog', vPromptExtraDialog);
-ViewRegistry.register('vPromptExtraDialogHubSave', vPromptExtraDialogHubSave);
-ViewRegistry.register('vPromptExtraDialogCharmLife', vPromptExtraDialogCharmLife);
-ViewRegistry.register('vPromptExtraDialogAppointment', vPromptExtraDialogAppointment);
-ViewRegistry.register('vPromptExtraDialogStage', vPromptExtraDialogStage);

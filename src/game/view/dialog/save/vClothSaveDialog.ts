@@ -6,7 +6,6 @@ import { CustomTween } from '../../../../zqframework/utils/CustomTween.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { SdkSuccessData } from '../../../Messages.ts';
 import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
@@ -224,5 +223,3 @@ export class vClothSaveDialog extends DialogBase<ClothSaveContext> {
     mgrChannel.tryStartRecordVideo();
   }
 }
-
-ViewRegistry.register('vClothSaveDialog', vClothSaveDialog);

@@ -18,7 +18,6 @@ import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import { Spine } from '../../../../zqframework/view/Spine.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import type { ResRequest } from '../../../../zqframework/view/ViewHost.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPool } from '../../../manager/mgrPool.ts';
@@ -271,5 +270,3 @@ export class vClothShowDialog extends DialogBase<ClothSaveContext> {
     if (e.isClick()) this.doEnd();
   }
 }
-
-ViewRegistry.register('vClothShowDialog', vClothShowDialog);

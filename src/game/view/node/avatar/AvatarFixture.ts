@@ -7,6 +7,7 @@ import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { PartType } from '../../../struct/PartType.ts';
 import { vAvatarShadow } from '../vAvatarShadow.ts';
 import { vComboAvatar } from '../vComboAvatar.ts';
+import { registerAvatarViews } from './registerAvatarViews.ts';
 
 /** What the avatar fixture shows, as the page's query gives it. */
 export interface AvatarFixtureOptions {
@@ -49,6 +50,7 @@ export async function showAvatarFixture(options: AvatarFixtureOptions): Promise<
   mgrCfg.setLoadedData(form, pos);
   mgrCfg.onLoad();
   mgrDirector.installServices();
+  registerAvatarViews();
 
   const design = view.getDesignResolutionSize();
   const scene = new Node('Scene');

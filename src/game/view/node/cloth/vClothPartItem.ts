@@ -9,7 +9,6 @@ import {
   type BindingConfig,
   type ViewContext,
 } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
@@ -114,4 +113,3 @@ export class vClothPartItem extends ViewBase<ClothPartItemContext> {
 }
 
 requireResourceLoaded(vClothPartItem, 'fillData');
-ViewRegistry.register('vClothPartItem', vClothPartItem);

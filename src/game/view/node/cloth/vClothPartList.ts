@@ -2,7 +2,6 @@ import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { ReuseList } from '../../../../zqframework/view/ReuseList.ts';
 import { ReuseLayouterVGrid } from '../../../../zqframework/view/reuselist/ReuseLayouterVGrid.ts';
 import { ViewBase } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { RolePartReplaceData } from '../../../Messages.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
@@ -167,5 +166,3 @@ export class vClothPartList extends ViewBase<ClothListContext> {
     this.onClickItemPart(data.partId, data.bNew === true);
   }
 }
-
-ViewRegistry.register('vClothPartList', vClothPartList);

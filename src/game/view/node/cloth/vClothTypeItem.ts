@@ -9,7 +9,6 @@ import {
   type BindingConfig,
   type ViewContext,
 } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { ClothTypeBadge } from './ClothTypeBadge.ts';
@@ -87,4 +86,3 @@ export class vClothTypeItem extends ViewBase<ClothTypeItemContext> {
 }
 
 requireResourceLoaded(vClothTypeItem, 'fillData');
-ViewRegistry.register('vClothTypeItem', vClothTypeItem);

@@ -3,7 +3,6 @@ import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { ReuseList } from '../../../../zqframework/view/ReuseList.ts';
 import { ReuseLayouterHBox } from '../../../../zqframework/view/reuselist/ReuseLayouterHBox.ts';
 import { ViewBase, type ViewContext } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { ClothTypeSelectData } from '../../../Messages.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
@@ -131,5 +130,3 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
     if (this.bCanAdPart) mgrSdk.statisVideoPointEvent(partVideoStatisName(this.context.fromId), 1);
   }
 }
-
-ViewRegistry.register('vClothTypeList', vClothTypeList);

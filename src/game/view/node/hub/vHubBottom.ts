@@ -4,7 +4,6 @@ import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts
 import { ReuseList } from '../../../../zqframework/view/ReuseList.ts';
 import { ReuseLayouterHBox } from '../../../../zqframework/view/reuselist/ReuseLayouterHBox.ts';
 import { ViewBase, type BindingConfig, type ViewContext } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { SuitData } from '../../../Messages.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
@@ -302,5 +301,3 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
     this.refreshSuitCabinet();
   }
 }
-
-ViewRegistry.register('vHubBottom', vHubBottom);

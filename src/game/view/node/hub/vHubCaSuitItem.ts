@@ -5,7 +5,6 @@ import {
   requireResourceLoaded,
   type BindingConfig,
 } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { loadSpriteInto } from '../cloth/vClothTypeItem.ts';
 
@@ -36,4 +35,3 @@ export class vHubCaSuitItem extends ViewBase {
 }
 
 requireResourceLoaded(vHubCaSuitItem, 'fillData', 'fillOwn');
-ViewRegistry.register('vHubCaSuitItem', vHubCaSuitItem);

@@ -8,7 +8,6 @@ import {
   type BindingConfig,
   type ViewContext,
 } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
 import { createComboAvatar, type DressAvatar } from '../cloth/DressAvatar.ts';
 
@@ -92,4 +91,3 @@ export class vHubCabinetItem extends ViewBase<HubCabinetItemContext> {
 }
 
 requireResourceLoaded(vHubCabinetItem, 'fillData');
-ViewRegistry.register('vHubCabinetItem', vHubCabinetItem);

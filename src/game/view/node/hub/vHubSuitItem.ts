@@ -8,7 +8,6 @@ import {
   type BindingConfig,
   type ViewContext,
 } from '../../../../zqframework/view/ViewBase.ts';
-import { ViewRegistry } from '../../../../zqframework/view/ViewRegistry.ts';
 import type { SuitData } from '../../../Messages.ts';
 import { mgrSuit } from '../../../manager/mgrSuit.ts';
 import { createComboAvatar, type DressAvatar } from '../cloth/DressAvatar.ts';
@@ -86,4 +85,3 @@ export class vHubSuitItem extends ViewBase<HubSuitItemContext> {
 }
 
 requireResourceLoaded(vHubSuitItem, 'fillData');
-ViewRegistry.register('vHubSuitItem', vHubSuitItem);

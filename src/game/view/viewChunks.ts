@@ -1,0 +1,36 @@
+import { ViewRegistry, type ViewChunk } from '../../zqframework/view/ViewRegistry.ts';
+
+/**
+ * Which views load from which chunk. The start-up code carries only the views of `chunks/boot.ts`; every other
+ * feature has a module under `chunks/` that registers its views by name, and a line here naming those views and
+ * importing that module, so that the first open of one of them loads the chunk. Names listed here must be the
+ * names the chunk's module registers (a test checks both ways).
+ */
+export const VIEW_CHUNKS: readonly ViewChunk[] = [
+  {
+    name: 'hubDialogs',
+    views: ['vHubMoreDialog', 'vHubCaSuitDialog', 'vHubCaSuitItem'],
+    load: () => import('./chunks/hubDialogs.ts'),
+  },
+  {
+    name: 'save',
+    views: ['vClothShowDialog', 'vClothSaveDialog'],
+    load: () => import('./chunks/save.ts'),
+  },
+  {
+    name: 'nativeAd',
+    views: ['vNativeDialog'],
+    load: () => import('./chunks/nativeAd.ts'),
+  },
+  {
+    name: 'devtest',
+    views: ['vHubStandInDialog'],
+    load: () => import('./chunks/devtest.ts'),
+  },
+];
+
+/** Declares every chunk of `VIEW_CHUNKS` to the view registry (once, at start-up). */
+export function registerViewChunks(): void {
+  for (const chunk of VIEW_CHUNKS)
+    if (!ViewRegistry.declaredChunks().includes(chunk)) ViewRegistry.registerChunk(chunk);
+}
