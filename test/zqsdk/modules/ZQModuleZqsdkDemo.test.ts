@@ -295,6 +295,10 @@ describe('ZQModuleZqsdkDemo listener table', () => {
     ['/c/clickNativeAdv', { advId: '4' }, false],
     ['/c/closeNativeAdv', { advId: '4' }, false],
     ['/c/openPay', { payId: 1 }, false],
+    ['/c/useCdkey', { cdkStr: 'X' }, false],
+    ['/c/setClipboardData', { clipboardData: 'x' }, false],
+    ['/c/getClipboardData', {}, false],
+    ['/c/saveUserData', { userData: 'x' }, false],
     ['/c/setZqsdkdemoDebugMode', { debugMode: 3 }, false],
     ['/c/tallyhubServer', [], true],
   ])('%s reaches a listener below the demo: %s', (cmd, data, bPassed) => {
@@ -310,9 +314,9 @@ describe('ZQModuleZqsdkDemo listener table', () => {
   it('passes a command it does not simulate yet on, with a warning', () => {
     const r = start();
     const heard: unknown[] = [];
-    ZQEventDispatcher.getInstance().addListener('/c/userLogin', 1, (e) => heard.push(e.data));
-    r.send('/c/userLogin', { userData: 'u' });
+    ZQEventDispatcher.getInstance().addListener('/c/openJump', 1, (e) => heard.push(e.data));
+    r.send('/c/openJump', { userData: 'u' });
     expect(heard).toEqual([{ userData: 'u' }]);
-    expect(r.run.console.of('warn').some((l) => l.startsWith('ZQModuleZqsdkDemo.onCmdUserLogin'))).toBe(true);
+    expect(r.run.console.of('warn').some((l) => l.startsWith('ZQModuleZqsdkDemo.onCmdOpenJump'))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { ZQJumpInfoEntry, ZQPayProduct } from '../../core/ZQChannelInfo.ts';
 import { DEV_SERVICE_ORIGIN } from '../../settings/readSettings.ts';
 
-/** The demo channel's fixed data: products, promoted games and the sample native ad. */
+/** The demo channel's fixed data: products, promoted games, the sample native ad, rank list and gift. */
 
 /** The resource server of the promoted games' icons: the page's own server in this build. */
 export const DEMO_RESOURCE_ORIGIN = DEV_SERVICE_ORIGIN;
@@ -31,13 +31,17 @@ export function buildDemoPayInfo(): Record<string, ZQPayProduct> {
   };
 }
 
+/** The address of a promoted game's icon in the given set (0 or 1). */
+function jumpIconUrl(resourceIndex: number, code: string): string {
+  return `${DEMO_RESOURCE_ORIGIN}${ICON_FOLDERS[resourceIndex === 1 ? 1 : 0]}${code}.png`;
+}
+
 /** The ten rows of the jump list, with icons of the given set (0 or 1). */
 export function buildDemoJumpInfo(resourceIndex: number): ZQJumpInfoEntry[] {
-  const folder = ICON_FOLDERS[resourceIndex === 1 ? 1 : 0];
   return DEMO_JUMP_GAME_CODES.map((code) => ({
     index: code,
     id: `brindmoss_${code}`,
-    url: `${DEMO_RESOURCE_ORIGIN}${folder}${code}.png`,
+    url: jumpIconUrl(resourceIndex, code),
     bReceived: false,
     rewards: [[1, 10]],
     appName: '应用名称',
@@ -57,7 +61,44 @@ export function buildDemoNativeData(): ZQDemoNativeData {
   return {
     title: '原生标题',
     desc: '原生内容',
-    url: `${DEMO_RESOURCE_ORIGIN}${ICON_FOLDERS[0]}${DEMO_JUMP_GAME_CODES[0]}.png`,
+    url: jumpIconUrl(0, DEMO_JUMP_GAME_CODES[0]),
     targetTitle: '跳转说明',
   };
+}
+
+/** One entry of a rank list as a platform answers it. */
+export interface ZQDemoRankEntry {
+  headUrl: string;
+  nickName: string;
+  userId: string;
+  score: number;
+  videoId: string;
+  selfFlag: boolean;
+}
+
+/**
+ * The sample rank list: keys "1" and "2", each holding one entry as JSON text (not as an object), the way the
+ * platforms answer it. The head images are two promoted games' icons on the page's own server.
+ */
+export function buildDemoRankList(): Record<string, string> {
+  const entries: ZQDemoRankEntry[] = [100, 95].map((score, i) => ({
+    headUrl: jumpIconUrl(0, DEMO_JUMP_GAME_CODES[i + 1]),
+    nickName: `user_name_${i + 1}`,
+    userId: `userid_${i + 1}`,
+    score,
+    videoId: `video_id_${i + 1}`,
+    selfFlag: false,
+  }));
+  return { '1': JSON.stringify(entries[0]), '2': JSON.stringify(entries[1]) };
+}
+
+/** One good of a gift-code answer: an item id and its count. */
+export interface ZQDemoGoods {
+  goodsid: number;
+  count: number;
+}
+
+/** The goods of every simulated gift code: one hundred gold (item 2). */
+export function buildDemoSampleGift(): ZQDemoGoods[] {
+  return [{ goodsid: 2, count: 100 }];
 }

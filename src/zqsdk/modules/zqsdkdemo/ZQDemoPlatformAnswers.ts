@@ -3,6 +3,7 @@ import type { ZQEvent } from '../../events/ZQEvent.ts';
 import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
+import { orDefault, takeDemoCommand } from './ZQDemoAnswering.ts';
 import type { ZQModuleZqsdkDemo } from './ZQModuleZqsdkDemo.ts';
 
 const PROMPT_SHARE = '模拟分享 确定（成功） 取消（失败）';
@@ -31,11 +32,6 @@ const FOLLOW_STATUS_FOLLOWED = 1;
 const DEFAULT_FOLLOW_TYPE = 1;
 /** The shortcut state the demo always answers: installed, and the platform prompts on install. */
 const SHORTCUT_STATE = { state: 1, bHasPrompt: true };
-
-/** A request field that may be missing: undefined and null both count as missing. */
-function orDefault(value: unknown, fallback: unknown): unknown {
-  return value === undefined || value === null ? fallback : value;
-}
 
 /** The answer code of a recording action: its code for the four known actions, else 0. */
 function recordActionCode(action: unknown): number {
@@ -69,13 +65,13 @@ export class ZQDemoPlatformAnswers {
 
   /** /c/openShare: a simulated share; a missing userData comes back as an empty text. */
   onCmdOpenShare(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdOpenShare');
+    const data = takeDemoCommand(event, 'onCmdOpenShare');
     this.answerByPrompt(PROMPT_SHARE, ZQConsts.CMD_SHARE_RESULT, { userData: orDefault(data.userData, '') });
   }
 
   /** /c/recorderGameVideo: the action's code on success (0 for an unknown action), 0 on failure. */
   onCmdRecorderGameVideo(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdRecorderGameVideo');
+    const data = takeDemoCommand(event, 'onCmdRecorderGameVideo');
     const action = data.action;
     const bOk = this.demo._confirm(PROMPT_RECORD);
     ZQSdkManager.getInstance().response(ZQConsts.CMD_RECORDER_GAME_VIDEO_RESULT, {
@@ -87,7 +83,7 @@ export class ZQDemoPlatformAnswers {
 
   /** /c/shareGameVideo: a simulated share of the recording. */
   onCmdShareGameVideo(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdShareGameVideo');
+    const data = takeDemoCommand(event, 'onCmdShareGameVideo');
     this.answerByPrompt(PROMPT_SHARE_VIDEO, ZQConsts.CMD_SHARE_GAME_VIDEO_RESULT, {
       userData: data.userData,
     });
@@ -95,7 +91,7 @@ export class ZQDemoPlatformAnswers {
 
   /** /c/addGameToMyFavorite: a simulated add to the platform's favourites. */
   onCmdAddGameToMyFavorite(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdAddGameToMyFavorite');
+    const data = takeDemoCommand(event, 'onCmdAddGameToMyFavorite');
     this.answerByPrompt(PROMPT_FAVORITE, ZQConsts.CMD_ADD_GAME_TO_MY_FAVORITE_RESULT, {
       userData: data.userData,
     });
@@ -103,19 +99,19 @@ export class ZQDemoPlatformAnswers {
 
   /** /c/installShortcut: a simulated desktop shortcut. */
   onCmdInstallShortcut(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdInstallShortcut');
+    const data = takeDemoCommand(event, 'onCmdInstallShortcut');
     this.answerByPrompt(PROMPT_SHORTCUT, ZQConsts.CMD_INSTALL_SHORTCUT_RESULT, { userData: data.userData });
   }
 
   /** /c/getShortcutState: always installed with a prompt, without a code or userData. */
   onCmdGetShortcutState(event: ZQEvent): void {
-    this.take(event, 'onCmdGetShortcutState');
+    takeDemoCommand(event, 'onCmdGetShortcutState');
     ZQSdkManager.getInstance().response(ZQConsts.CMD_GET_SHORTCUT_STATE_RESULT, { ...SHORTCUT_STATE });
   }
 
   /** /c/getFollowOfficialAccountState: the follow state of the run; the code is always 0. */
   onCmdGetFollowOfficialAccountState(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdGetFollowOfficialAccountState');
+    const data = takeDemoCommand(event, 'onCmdGetFollowOfficialAccountState');
     ZQSdkManager.getInstance().response(ZQConsts.CMD_GET_FOLLOW_OFFICIAL_ACCOUNT_STATE_RESULT, {
       code: 0,
       type: orDefault(data.type, DEFAULT_FOLLOW_TYPE),
@@ -127,7 +123,7 @@ export class ZQDemoPlatformAnswers {
 
   /** /c/followOfficialAccount: a simulated follow; success marks the account followed before answering. */
   onCmdFollowOfficialAccount(event: ZQEvent): void {
-    const data = this.take(event, 'onCmdFollowOfficialAccount');
+    const data = takeDemoCommand(event, 'onCmdFollowOfficialAccount');
     const type = orDefault(data.type, DEFAULT_FOLLOW_TYPE);
     const bOk = this.demo._confirm(PROMPT_FOLLOW);
     if (bOk) this.demo.followStatus = FOLLOW_STATUS_FOLLOWED;
@@ -158,13 +154,6 @@ export class ZQDemoPlatformAnswers {
       userData: data.userData,
       url: data.url,
     });
-  }
-
-  /** Stops the command, logs that it was taken, and gives its data. */
-  private take(event: ZQEvent, handler: string): Record<string, unknown> {
-    event.stopImmediatePropagation();
-    console.log(`ZQModuleZqsdkDemo.${handler} cmd已捕获`);
-    return ZQTools.asRecord(event.data);
   }
 
   /** Asks the prompt and answers code 1 "模拟成功" or code 0 "模拟失败" with the given fields. */

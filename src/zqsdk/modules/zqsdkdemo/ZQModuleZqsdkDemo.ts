@@ -13,6 +13,7 @@ import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 import { ZQResLogTracer } from '../../utils/ZQResLogTracer.ts';
 import { ZQTimer } from '../../utils/ZQTimer.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
+import { ZQDemoAccountAnswers } from './ZQDemoAccountAnswers.ts';
 import { ZQDemoAdvAnswers } from './ZQDemoAdvAnswers.ts';
 import { buildDemoJumpInfo, buildDemoPayInfo } from './ZQDemoChannelData.ts';
 import { ZQDemoCrossAnswers } from './ZQDemoCrossAnswers.ts';
@@ -21,6 +22,7 @@ import { ZQDemoPayAnswers } from './ZQDemoPayAnswers.ts';
 import { ZQDemoPlatformAnswers } from './ZQDemoPlatformAnswers.ts';
 import { ZQDemoStatis } from './ZQDemoStatis.ts';
 import { ZQDemoUnsupportedAnswers } from './ZQDemoUnsupportedAnswers.ts';
+import { ZQDemoUserDataAnswers } from './ZQDemoUserDataAnswers.ts';
 
 /** The debug mode that draws the answer at random. */
 const DEBUG_MODE_RANDOM = 2;
@@ -192,6 +194,8 @@ export class ZQModuleZqsdkDemo extends ZQChannelModuleBase {
       ...new ZQDemoPlatformAnswers(this).handlers(),
       ...new ZQDemoUnsupportedAnswers().handlers(),
       ...new ZQDemoCrossAnswers(this).handlers(),
+      ...new ZQDemoAccountAnswers(this).handlers(),
+      ...new ZQDemoUserDataAnswers(this).handlers(),
       onCmdSetZqsdkdemoDebugMode: (event) => this.onCmdSetZqsdkdemoDebugMode(event),
       onCmdTallyhubServer: (event) => this.onCmdTallyhubServer(event),
     };

@@ -1,0 +1,31 @@
+import { ZQSdkManager } from '../../core/ZQSdkManager.ts';
+import type { ZQEvent } from '../../events/ZQEvent.ts';
+import { ZQTools } from '../../utils/ZQTools.ts';
+import type { ZQModuleZqsdkDemo } from './ZQModuleZqsdkDemo.ts';
+
+/** The steps every simulated answer of the demo shares: taking the command, reading defaults, prompting. */
+
+/** A request field that may be missing: undefined and null both count as missing. */
+export function orDefault(value: unknown, fallback: unknown): unknown {
+  return value === undefined || value === null ? fallback : value;
+}
+
+/** Stops the command so no lower listener gets it, logs that the demo took it, and gives its data. */
+export function takeDemoCommand(event: ZQEvent, handler: string): Record<string, unknown> {
+  event.stopImmediatePropagation();
+  console.log(`ZQModuleZqsdkDemo.${handler} cmd已捕获`);
+  return ZQTools.asRecord(event.data);
+}
+
+/** Asks the demo's confirm step once and sends the ok or the fail answer on the path; true on ok. */
+export function answerDemoPrompt(
+  demo: ZQModuleZqsdkDemo,
+  prompt: string,
+  cmd: string,
+  ok: Record<string, unknown>,
+  fail: Record<string, unknown>,
+): boolean {
+  const bOk = demo._confirm(prompt);
+  ZQSdkManager.getInstance().response(cmd, bOk ? ok : fail);
+  return bOk;
+}
