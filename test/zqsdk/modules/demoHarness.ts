@@ -1,14 +1,16 @@
 import { installPlatform } from '../../../src/platform/index.ts';
 import { FakeBrowserServices } from '../../../src/platform/FakeBrowserServices.ts';
 import type { MemoryStorage } from '../../../src/platform/MemoryStorage.ts';
+import type { HttpClient } from '../../../src/platform/types.ts';
 import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
-import { ZQSdkModuleLoader } from '../../../src/zqsdk/core/ZQSdkModuleLoader.ts';
+import { ZQSdkModuleLoader, type ZQModuleFactory } from '../../../src/zqsdk/core/ZQSdkModuleLoader.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import { MCRecordingPanel } from '../../../src/zqsdk/modulechecker/MCRecordingPanel.ts';
 import { ZQModuleCheckerManager } from '../../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
 import type { ZQAdvItem } from '../../../src/zqsdk/modules/ZQAdvItem.ts';
 import type { ZQAdvPayStatisReports } from '../../../src/zqsdk/modules/zqsdkdemo/ZQDemoStatis.ts';
 import { ZQModuleZqsdkDemo } from '../../../src/zqsdk/modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
+import { sdkModuleFactories } from '../../../src/zqsdk/modules/ZQSdkModuleList.ts';
 import { ZQIdleAdvManager } from '../../../src/zqsdk/core/ZQIdleServices.ts';
 import type { ZQAdvManagerService } from '../../../src/zqsdk/core/ZQSdkServices.ts';
 import type { JsonValue } from '../../../src/zqsdk/ZQTypes.ts';
@@ -52,6 +54,9 @@ export class RecordingAdvStatis extends RecordingStatis implements ZQAdvPayStati
   reportPayFail(channel: string, price: number): void {
     this.reports.push(['reportPayFail', channel, price]);
   }
+  reportOpenCdk(code: string): void {
+    this.reports.push(['reportOpenCdk', code]);
+  }
   /** The names of the reports heard, in order. */
   names(): string[] {
     return this.reports.map((r) => r[0]);
@@ -85,16 +90,28 @@ export interface DemoRunOptions {
   bHandshake?: boolean;
   /** Makes the ad broker (default: the idle stand-in). */
   createAdvManager?: () => ZQAdvManagerService;
+  /** Loads the build's whole module list, the common modules in front of the demo (default: the demo alone). */
+  bCommonModules?: boolean;
+  /** The HTTP client of the platform (default: the run's offline one). */
+  http?: HttpClient;
 }
 
-/** Starts the SDK with the demo channel as its only module; the remote switches are off. */
+/** The build's module list with the given demo module in the channel module's place. */
+function buildModuleList(demo: ZQModuleZqsdkDemo): ZQModuleFactory[] {
+  return sdkModuleFactories().map((make) => {
+    const module = make();
+    return module instanceof ZQModuleZqsdkDemo ? () => demo : () => module;
+  });
+}
+
+/** Starts the SDK with the demo channel as its only module (or behind the common modules); switches are off. */
 export function startDemoRun(options: DemoRunOptions = {}): DemoRun {
   const run = startSdkRun({
     settings: { s_sdk_cop_game_id: '0', ...(options.settings ?? {}) },
     ...(options.storage ? { storage: options.storage } : {}),
   });
   const browser = new FakeBrowserServices();
-  installPlatform({ browser });
+  installPlatform({ browser, ...(options.http ? { http: options.http } : {}) });
   const statis = new RecordingAdvStatis();
   let checker: ZQModuleCheckerManager | null = null;
   ZQSdkManager.serviceFactories = {
@@ -108,7 +125,7 @@ export function startDemoRun(options: DemoRunOptions = {}): DemoRun {
   ZQModuleCheckerManager.panelFactory = () => new MCRecordingPanel();
   const demo = new ZQModuleZqsdkDemo();
   options.beforeInit?.(demo, browser);
-  ZQSdkModuleLoader.setModuleFactories([() => demo]);
+  ZQSdkModuleLoader.setModuleFactories(options.bCommonModules ? buildModuleList(demo) : [() => demo]);
   ZQSdkMiddleware.initZqsdk();
   const send = (cmd: string, data?: unknown): void => {
     ZQSdkMiddleware.request(JSON.stringify(data === undefined ? { cmd } : { cmd, data }));
