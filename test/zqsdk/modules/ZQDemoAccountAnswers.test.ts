@@ -1,19 +1,33 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../src/platform/MemoryStorage.ts';
 import { ZQClipboardManager } from '../../../src/zqsdk/core/ZQClipboardManager.ts';
+import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
+import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
+import { ZQModuleCdk } from '../../../src/zqsdk/modules/common/ZQModuleCdk.ts';
+import { ZQModuleClipboard } from '../../../src/zqsdk/modules/common/ZQModuleClipboard.ts';
+import { ZQModuleUserData } from '../../../src/zqsdk/modules/common/ZQModuleUserData.ts';
+import { ZQModuleZqsdkDemo } from '../../../src/zqsdk/modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
+import { ZQResLogTracer } from '../../../src/zqsdk/utils/ZQResLogTracer.ts';
 import { DEMO_LISTENER_TABLE } from '../../../src/zqsdk/modules/zqsdkdemo/ZQDemoListenerTable.ts';
 import { DEMO_USER_DATA_KEY } from '../../../src/zqsdk/modules/zqsdkdemo/ZQDemoUserDataAnswers.ts';
+import { answerWith, RecordingHttpClient } from '../helpers/RecordingHttpClient.ts';
 import { startDemoRun, type DemoRun, type DemoRunOptions } from './demoHarness.ts';
 
 let r: DemoRun | null = null;
+/** Every request the SDK makes over HTTP: the common modules behind the demo must make none. */
+let http: RecordingHttpClient;
 afterEach(() => {
   r?.run.end();
   r = null;
 });
 
-/** Starts a run whose answers before the first request are forgotten; mode 0 makes every prompt a dialog. */
+/**
+ * Starts the build's modules, the common modules in front of the demo, on a run whose answers before the first
+ * request are forgotten; mode 0 makes every prompt a dialog.
+ */
 function begin(mode?: number, options: DemoRunOptions = {}): DemoRun {
-  const run = startDemoRun(options);
+  http = new RecordingHttpClient(answerWith('{"code":"0","message":"[{"goodsid":9,"count":1}]"}'));
+  const run = startDemoRun({ bCommonModules: true, http, ...options });
   r = run;
   if (mode !== undefined) run.send('/c/setZqsdkdemoDebugMode', { debugMode: mode });
   run.clearAnswers();
@@ -163,6 +177,7 @@ describe('demo answers to the account and data commands', () => {
     run.send(cmd, data);
     expect(run.answers()).toStrictEqual([{ cmd: answerCmd, data: ok }]);
     expect(run.browser.confirms).toEqual([]);
+    expect(http.requests).toEqual([]);
     expect(run.run.console.of('log')).toContain(
       `ZQModuleZqsdkDemo.onCmd${cmd.slice(3, 4).toUpperCase()}${cmd.slice(4)} cmd已捕获`,
     );
@@ -176,6 +191,7 @@ describe('demo answers to the account and data commands', () => {
       run.send(cmd, data);
       expect(run.browser.confirms).toEqual([prompt]);
       expect(run.answers()).toStrictEqual([{ cmd: answerCmd, data: fail }]);
+      expect(http.requests).toEqual([]);
     },
   );
 
@@ -294,5 +310,29 @@ describe('the demo clipboard', () => {
     run.send('/c/setClipboardData', { clipboardData: 'refused' });
     expect(run.answers()[1].data).toStrictEqual({ code: 0, msg: '模拟失败', clipboardData: 'refused' });
     expect(await readHook()).toBe('kept');
+  });
+});
+
+describe('the build module list', () => {
+  it('loads the gift-code, cloud-save and clipboard modules in front of the demo, with no panel items', () => {
+    const run = begin();
+    const modules = ZQSdkManager.getInstance().modules;
+    expect(modules.map((m) => m.constructor)).toEqual([
+      ZQModuleCdk,
+      ZQModuleUserData,
+      ZQModuleClipboard,
+      ZQModuleZqsdkDemo,
+      ZQResLogTracer,
+    ]);
+    for (const module of modules.slice(0, 3)) expect(module.loadModuleCheckerConfig()).toEqual([]);
+    // among equal priorities the demo's listeners follow the common modules'; it runs first by its priority 2
+    const bus = ZQEventDispatcher.getInstance();
+    const priorities = (cmd: string): number[] => (bus.allListeners.get(cmd) ?? []).map((l) => l.priority);
+    expect(priorities('/c/useCdkey')).toEqual([2, 1]);
+    expect(priorities('/c/setClipboardData')).toEqual([2, 1]);
+    expect(priorities('/c/saveUserData')).toEqual([2]);
+    expect(run.demo.getCommandHandler('onCmdUseCdkey')).toBe(
+      bus.allListeners.get('/c/useCdkey')?.[0].callback,
+    );
   });
 });
