@@ -9,6 +9,7 @@ import './game/view/chunks/boot.ts';
 import { registerViewChunks } from './game/view/viewChunks.ts';
 import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
+import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
@@ -58,6 +59,8 @@ export const gameTestHooks = {
     const scene = mgrDirector.getCurScene();
     return scene instanceof vHubScene ? scene.describeForTest() : null;
   },
+  /** Sends a platform command through the bridge and resolves with the data of its reply on replyCmd. */
+  sdkRequest: requestSdkReply,
 };
 
 /**
