@@ -17,6 +17,9 @@ import { bootToHub, cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import { HubExplorer, topDialog } from './HubExplorer.ts';
 import { SeededPicker } from './SeededPicker.ts';
+import { mgrNative } from '../../../src/game/manager/mgrNative.ts';
+import { ZQTools } from '../../../src/zqsdk/utils/ZQTools.ts';
+import { seededRandom } from '../../zqsdk/helpers/sdkHarness.ts';
 
 /** Seeds of the runs, and whether the switches offer every video; a seed that finds a fault is kept here. */
 const SEEDS: ReadonlyArray<readonly [number, boolean]> = [
@@ -30,6 +33,7 @@ const STEPS = 400;
 let run: GameRun | null = null;
 let stopWatching: (() => void) | null = null;
 afterEach(async () => {
+  ZQTools.randomSource = Math.random;
   stopWatching?.();
   stopWatching = null;
   await run?.end();
@@ -43,6 +47,7 @@ afterEach(async () => {
 async function boot(
   storage?: Record<string, string>,
   bVideo = false,
+  watch: string[] = [],
 ): Promise<{ hub: vHubScene; escaped: string[] }> {
   const escaped: string[] = [];
   const onRejection = (reason: unknown): void => void escaped.push(`unhandled rejection: ${String(reason)}`);
@@ -51,6 +56,7 @@ async function boot(
   const booted = await bootToHub({
     ...(storage ? { storage } : {}),
     bVideo,
+    watch,
     beforeStart: () => {
       vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
         escaped.push(`console.error: ${args.map(String).join(' ')}`);
@@ -158,6 +164,42 @@ describe('the hub under seeded random taps', () => {
       expect(mgrPart.getCabinetArr()).toEqual(stored.cabinets);
       expect(ownedPartsOf(mgrPlayer._items)).toEqual(stored.ownedParts);
       expect(again.escaped).toEqual([]);
+    },
+  );
+});
+
+/** Seeds of the runs whose simulated platform answers are drawn at random, and whether videos are offered. */
+const RANDOM_OUTCOME_SEEDS: ReadonlyArray<readonly [number, boolean]> = [
+  [21, true],
+  [22, true],
+  [23, false],
+];
+
+/** The game's messages that carry the outcome of a simulated video or share. */
+const OUTCOME_MESSAGES = ['MSG_AD_EVENT_SUCCESSD', 'MSG_AD_EVENT_FAILED', 'MSG_SDK_SHARE_RESULT'];
+
+describe('the hub under seeded random taps while the demo draws its answers at random', () => {
+  it.each(RANDOM_OUTCOME_SEEDS)(
+    'seed %i (videos offered: %s): failed videos and shares leave no fault and a readable record',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo, OUTCOME_MESSAGES);
+      ZQTools.randomSource = seededRandom(seed);
+      mgrNative.callNative('sendMsgToSdk', { cmd: '/c/setZqsdkdemoDebugMode', data: { debugMode: 2 } });
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.explore(STEPS);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      await expectUsable(explorer, hub);
+      await explorer.wait(1);
+      const stored = readStored();
+      expect(stored.cabinets).toEqual(mgrPart.getCabinetArr());
+      expect(JSON.parse(stored.text)).toEqual(JSON.parse(JSON.stringify(mgrRecord.record)));
+      if (bVideo) {
+        const heard = run!.heard.map(([name]) => name);
+        expect(heard, 'some videos failed').toContain('MSG_AD_EVENT_FAILED');
+        expect(heard, 'some videos succeeded').toContain('MSG_AD_EVENT_SUCCESSD');
+      }
     },
   );
 });
