@@ -17,23 +17,35 @@ import { bootToHub, cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import { HubExplorer, topDialog } from './HubExplorer.ts';
 import { SeededPicker } from './SeededPicker.ts';
+import { game } from '../../../src/engine/core/index.ts';
 import { mgrNative } from '../../../src/game/manager/mgrNative.ts';
+import { Tools } from '../../../src/zqframework/utils/Tools.ts';
 import { ZQTools } from '../../../src/zqsdk/utils/ZQTools.ts';
 import { seededRandom } from '../../zqsdk/helpers/sdkHarness.ts';
 
-/** Seeds of the runs, and whether the switches offer every video; a seed that finds a fault is kept here. */
-const SEEDS: ReadonlyArray<readonly [number, boolean]> = [
-  [1, false],
-  [2, true],
-  [3, false],
-  [4, true],
+/**
+ * Seeds of the runs, whether the switches offer every video, and whether the demo draws every simulated answer
+ * at random (so that failed videos and shares reach the hub); a seed that finds a fault is kept here.
+ */
+const SEEDS: ReadonlyArray<readonly [number, boolean, boolean]> = [
+  [1, false, false],
+  [2, true, false],
+  [3, false, false],
+  [4, true, false],
+  [21, true, true],
+  [22, true, true],
+  [23, false, true],
 ];
+
+/** The game's messages that carry the outcome of a simulated video or share. */
+const OUTCOME_MESSAGES = ['MSG_AD_EVENT_SUCCESSD', 'MSG_AD_EVENT_FAILED', 'MSG_SDK_SHARE_RESULT'];
 const STEPS = 400;
 
 let run: GameRun | null = null;
 let stopWatching: (() => void) | null = null;
 afterEach(async () => {
   ZQTools.randomSource = Math.random;
+  Tools.setTimeSource(null);
   stopWatching?.();
   stopWatching = null;
   await run?.end();
@@ -140,9 +152,16 @@ async function expectUsable(explorer: HubExplorer, hub: vHubScene): Promise<void
 
 describe('the hub under seeded random taps', () => {
   it.each(SEEDS)(
-    'seed %i (videos offered: %s): no fault, the record holds, a reboot restores it',
-    async (seed, bVideo) => {
-      const { hub, escaped } = await boot(undefined, bVideo);
+    'seed %i (videos offered: %s, answers at random: %s): no fault, the record holds, a reboot restores it',
+    async (seed, bVideo, bRandomAnswers) => {
+      const { hub, escaped } = await boot(undefined, bVideo, OUTCOME_MESSAGES);
+      if (bRandomAnswers) {
+        // drawn answers and the ad cool-downs both follow the seed and the stepped clock, not the wall clock
+        const start = Tools.time();
+        Tools.setTimeSource(() => start + game.totalTime);
+        ZQTools.randomSource = seededRandom(seed);
+        mgrNative.callNative('sendMsgToSdk', { cmd: '/c/setZqsdkdemoDebugMode', data: { debugMode: 2 } });
+      }
       const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
       await explorer.explore(STEPS);
       const trail = () => explorer.trail.slice(-25).join('\n');
@@ -155,6 +174,11 @@ describe('the hub under seeded random taps', () => {
       expect(stored.cabinets).toEqual(mgrPart.getCabinetArr());
       expect(JSON.parse(stored.text)).toEqual(JSON.parse(JSON.stringify(mgrRecord.record)));
       expect(escaped).toEqual([]);
+      if (bRandomAnswers && bVideo) {
+        const heard = run!.heard.map(([name]) => name);
+        expect(heard, 'some videos failed').toContain('MSG_AD_EVENT_FAILED');
+        expect(heard, 'some videos succeeded').toContain('MSG_AD_EVENT_SUCCESSD');
+      }
       await run!.end();
       run = null;
       stopWatching?.();
@@ -164,42 +188,6 @@ describe('the hub under seeded random taps', () => {
       expect(mgrPart.getCabinetArr()).toEqual(stored.cabinets);
       expect(ownedPartsOf(mgrPlayer._items)).toEqual(stored.ownedParts);
       expect(again.escaped).toEqual([]);
-    },
-  );
-});
-
-/** Seeds of the runs whose simulated platform answers are drawn at random, and whether videos are offered. */
-const RANDOM_OUTCOME_SEEDS: ReadonlyArray<readonly [number, boolean]> = [
-  [21, true],
-  [22, true],
-  [23, false],
-];
-
-/** The game's messages that carry the outcome of a simulated video or share. */
-const OUTCOME_MESSAGES = ['MSG_AD_EVENT_SUCCESSD', 'MSG_AD_EVENT_FAILED', 'MSG_SDK_SHARE_RESULT'];
-
-describe('the hub under seeded random taps while the demo draws its answers at random', () => {
-  it.each(RANDOM_OUTCOME_SEEDS)(
-    'seed %i (videos offered: %s): failed videos and shares leave no fault and a readable record',
-    async (seed, bVideo) => {
-      const { hub, escaped } = await boot(undefined, bVideo, OUTCOME_MESSAGES);
-      ZQTools.randomSource = seededRandom(seed);
-      mgrNative.callNative('sendMsgToSdk', { cmd: '/c/setZqsdkdemoDebugMode', data: { debugMode: 2 } });
-      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
-      await explorer.explore(STEPS);
-      const trail = () => explorer.trail.slice(-25).join('\n');
-      expect(explorer.faults, trail()).toEqual([]);
-      expect(escaped, trail()).toEqual([]);
-      await expectUsable(explorer, hub);
-      await explorer.wait(1);
-      const stored = readStored();
-      expect(stored.cabinets).toEqual(mgrPart.getCabinetArr());
-      expect(JSON.parse(stored.text)).toEqual(JSON.parse(JSON.stringify(mgrRecord.record)));
-      if (bVideo) {
-        const heard = run!.heard.map(([name]) => name);
-        expect(heard, 'some videos failed').toContain('MSG_AD_EVENT_FAILED');
-        expect(heard, 'some videos succeeded').toContain('MSG_AD_EVENT_SUCCESSD');
-      }
     },
   );
 });
