@@ -1,7 +1,13 @@
 import type { ZQEvent } from '../../events/ZQEvent.ts';
 import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
-import { answerDemoPrompt, orDefault, takeDemoCommand } from './ZQDemoAnswering.ts';
+import {
+  answerDemoPrompt,
+  answerSimulated,
+  orDefault,
+  simulatedOutcome,
+  takeDemoCommand,
+} from './ZQDemoAnswering.ts';
 import { buildDemoRankList, buildDemoSampleGift } from './ZQDemoChannelData.ts';
 import type { ZQModuleZqsdkDemo } from './ZQModuleZqsdkDemo.ts';
 
@@ -70,13 +76,7 @@ export class ZQDemoAccountAnswers {
   /** /c/saveRankData: a simulated upload of a score; nothing of the request is kept. */
   onCmdSaveRankData(event: ZQEvent): void {
     takeDemoCommand(event, 'onCmdSaveRankData');
-    answerDemoPrompt(
-      this.demo,
-      PROMPT_SAVE_RANK,
-      ZQConsts.CMD_SAVE_RANK_DATA_RESULT,
-      { code: 1, msg: MSG_OK },
-      { code: 0, msg: MSG_FAIL },
-    );
+    answerSimulated(this.demo, PROMPT_SAVE_RANK, ZQConsts.CMD_SAVE_RANK_DATA_RESULT);
   }
 
   /** /c/getRankData: the sample list of two entries, each as JSON text; an empty list on failure. */
@@ -86,7 +86,7 @@ export class ZQDemoAccountAnswers {
       this.demo,
       PROMPT_GET_RANK,
       ZQConsts.CMD_GET_RANK_DATA_RESULT,
-      { code: 1, msg: MSG_OK, rankType: data.rankType, list: buildDemoRankList() },
+      { ...simulatedOutcome(true), rankType: data.rankType, list: buildDemoRankList() },
       { code: 0, msg: MSG_RANK_EMPTY, list: {} },
     );
   }
@@ -106,13 +106,7 @@ export class ZQDemoAccountAnswers {
   /** /c/getUserInfoMsg: a simulated authorisation of the player's platform profile. */
   onCmdGetUserInfoMsg(event: ZQEvent): void {
     takeDemoCommand(event, 'onCmdGetUserInfoMsg');
-    answerDemoPrompt(
-      this.demo,
-      PROMPT_USER_INFO,
-      ZQConsts.CMD_GET_USER_INFO_MSG_RESULT,
-      { code: 1, msg: MSG_OK },
-      { code: 0, msg: MSG_FAIL },
-    );
+    answerSimulated(this.demo, PROMPT_USER_INFO, ZQConsts.CMD_GET_USER_INFO_MSG_RESULT);
   }
 
   /**

@@ -29,3 +29,24 @@ export function answerDemoPrompt(
   ZQSdkManager.getInstance().response(cmd, bOk ? ok : fail);
   return bOk;
 }
+
+/** The code and text of a simulated outcome: 1 "模拟成功", or 0 "模拟失败". */
+export function simulatedOutcome(bOk: boolean): { code: number; msg: string } {
+  return bOk ? { code: 1, msg: '模拟成功' } : { code: 0, msg: '模拟失败' };
+}
+
+/** Asks the demo's confirm step once and answers the simulated outcome followed by the fields; true on ok. */
+export function answerSimulated(
+  demo: ZQModuleZqsdkDemo,
+  prompt: string,
+  cmd: string,
+  fields: Record<string, unknown> = {},
+): boolean {
+  return answerDemoPrompt(
+    demo,
+    prompt,
+    cmd,
+    { ...simulatedOutcome(true), ...fields },
+    { ...simulatedOutcome(false), ...fields },
+  );
+}

@@ -3,7 +3,7 @@ import type { ZQEvent } from '../../events/ZQEvent.ts';
 import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
-import { orDefault, takeDemoCommand } from './ZQDemoAnswering.ts';
+import { answerSimulated, orDefault, takeDemoCommand } from './ZQDemoAnswering.ts';
 import type { ZQModuleZqsdkDemo } from './ZQModuleZqsdkDemo.ts';
 
 const PROMPT_SHARE = '模拟分享 确定（成功） 取消（失败）';
@@ -66,7 +66,9 @@ export class ZQDemoPlatformAnswers {
   /** /c/openShare: a simulated share; a missing userData comes back as an empty text. */
   onCmdOpenShare(event: ZQEvent): void {
     const data = takeDemoCommand(event, 'onCmdOpenShare');
-    this.answerByPrompt(PROMPT_SHARE, ZQConsts.CMD_SHARE_RESULT, { userData: orDefault(data.userData, '') });
+    answerSimulated(this.demo, PROMPT_SHARE, ZQConsts.CMD_SHARE_RESULT, {
+      userData: orDefault(data.userData, ''),
+    });
   }
 
   /** /c/recorderGameVideo: the action's code on success (0 for an unknown action), 0 on failure. */
@@ -84,7 +86,7 @@ export class ZQDemoPlatformAnswers {
   /** /c/shareGameVideo: a simulated share of the recording. */
   onCmdShareGameVideo(event: ZQEvent): void {
     const data = takeDemoCommand(event, 'onCmdShareGameVideo');
-    this.answerByPrompt(PROMPT_SHARE_VIDEO, ZQConsts.CMD_SHARE_GAME_VIDEO_RESULT, {
+    answerSimulated(this.demo, PROMPT_SHARE_VIDEO, ZQConsts.CMD_SHARE_GAME_VIDEO_RESULT, {
       userData: data.userData,
     });
   }
@@ -92,7 +94,7 @@ export class ZQDemoPlatformAnswers {
   /** /c/addGameToMyFavorite: a simulated add to the platform's favourites. */
   onCmdAddGameToMyFavorite(event: ZQEvent): void {
     const data = takeDemoCommand(event, 'onCmdAddGameToMyFavorite');
-    this.answerByPrompt(PROMPT_FAVORITE, ZQConsts.CMD_ADD_GAME_TO_MY_FAVORITE_RESULT, {
+    answerSimulated(this.demo, PROMPT_FAVORITE, ZQConsts.CMD_ADD_GAME_TO_MY_FAVORITE_RESULT, {
       userData: data.userData,
     });
   }
@@ -100,7 +102,9 @@ export class ZQDemoPlatformAnswers {
   /** /c/installShortcut: a simulated desktop shortcut. */
   onCmdInstallShortcut(event: ZQEvent): void {
     const data = takeDemoCommand(event, 'onCmdInstallShortcut');
-    this.answerByPrompt(PROMPT_SHORTCUT, ZQConsts.CMD_INSTALL_SHORTCUT_RESULT, { userData: data.userData });
+    answerSimulated(this.demo, PROMPT_SHORTCUT, ZQConsts.CMD_INSTALL_SHORTCUT_RESULT, {
+      userData: data.userData,
+    });
   }
 
   /** /c/getShortcutState: always installed with a prompt, without a code or userData. */
@@ -154,12 +158,6 @@ export class ZQDemoPlatformAnswers {
       userData: data.userData,
       url: data.url,
     });
-  }
-
-  /** Asks the prompt and answers code 1 "模拟成功" or code 0 "模拟失败" with the given fields. */
-  private answerByPrompt(prompt: string, cmd: string, fields: Record<string, unknown>): void {
-    const bOk = this.demo._confirm(prompt);
-    ZQSdkManager.getInstance().response(cmd, { code: bOk ? 1 : 0, msg: bOk ? MSG_OK : MSG_FAIL, ...fields });
   }
 
   /** Asks the prompt and answers code 1 "success" or code 0 "fail" with the given fields. */

@@ -4,7 +4,7 @@ import type { ZQEvent } from '../../events/ZQEvent.ts';
 import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
-import { takeDemoCommand } from './ZQDemoAnswering.ts';
+import { simulatedOutcome, takeDemoCommand } from './ZQDemoAnswering.ts';
 import type { ZQModuleZqsdkDemo } from './ZQModuleZqsdkDemo.ts';
 
 /** The storage record of the simulated cloud save: the userData of the last saved request, as text. */
@@ -14,8 +14,6 @@ const PROMPT_SAVE = '模拟用户存档 确定（成功） 取消（失败）';
 const PROMPT_LOAD = '模拟获取用户存档 确定（成功） 取消（失败）';
 const PROMPT_SET_CLIPBOARD = '模拟设置剪切板内容 确定（成功） 取消（失败）';
 const PROMPT_GET_CLIPBOARD = '模拟获取剪切板内容 确定（成功） 取消（失败）';
-const MSG_OK = '模拟成功';
-const MSG_FAIL = '模拟失败';
 
 /**
  * The demo's answers to the data commands: the cloud save, kept in the SDK's storage (the browser's storage when
@@ -40,10 +38,7 @@ export class ZQDemoUserDataAnswers {
     const data = takeDemoCommand(event, 'onCmdSaveUserData');
     const bOk = this.demo._confirm(PROMPT_SAVE);
     if (bOk) ZQStorageManager.getInstance().setStorage(DEMO_USER_DATA_KEY, ZQTools.toText(data.userData));
-    ZQSdkManager.getInstance().response(ZQConsts.CMD_SAVE_USER_DATA_RESULT, {
-      code: bOk ? 1 : 0,
-      msg: bOk ? MSG_OK : MSG_FAIL,
-    });
+    ZQSdkManager.getInstance().response(ZQConsts.CMD_SAVE_USER_DATA_RESULT, simulatedOutcome(bOk));
   }
 
   /** /c/getUserData: asks first, then reads the stored text; an empty text when none is stored or on failure. */
@@ -52,8 +47,7 @@ export class ZQDemoUserDataAnswers {
     const bOk = this.demo._confirm(PROMPT_LOAD);
     const userData = bOk ? (ZQStorageManager.getInstance().getStorage(DEMO_USER_DATA_KEY) ?? '') : '';
     ZQSdkManager.getInstance().response(ZQConsts.CMD_GET_USER_DATA_RESULT, {
-      code: bOk ? 1 : 0,
-      msg: bOk ? MSG_OK : MSG_FAIL,
+      ...simulatedOutcome(bOk),
       userData,
     });
   }
@@ -64,8 +58,7 @@ export class ZQDemoUserDataAnswers {
     const bOk = this.demo._confirm(PROMPT_SET_CLIPBOARD);
     if (bOk) this.demo.clipboardData = ZQTools.toText(data.clipboardData);
     ZQSdkManager.getInstance().response(ZQConsts.CMD_SET_CLIPBOARD_DATA_RESULT, {
-      code: bOk ? 1 : 0,
-      msg: bOk ? MSG_OK : MSG_FAIL,
+      ...simulatedOutcome(bOk),
       clipboardData: data.clipboardData,
       userData: data.userData,
     });
@@ -76,8 +69,7 @@ export class ZQDemoUserDataAnswers {
     const data = takeDemoCommand(event, 'onCmdGetClipboardData');
     const bOk = this.demo._confirm(PROMPT_GET_CLIPBOARD);
     ZQSdkManager.getInstance().response(ZQConsts.CMD_GET_CLIPBOARD_DATA_RESULT, {
-      code: bOk ? 1 : 0,
-      msg: bOk ? MSG_OK : MSG_FAIL,
+      ...simulatedOutcome(bOk),
       clipboardData: bOk ? this.demo.clipboardData : '',
       userData: data.userData,
     });
