@@ -5,6 +5,7 @@ import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
 import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
 import { ZQModuleCdk } from '../../../src/zqsdk/modules/common/ZQModuleCdk.ts';
 import { ZQModuleClipboard } from '../../../src/zqsdk/modules/common/ZQModuleClipboard.ts';
+import { ZQModuleTallyhub } from '../../../src/zqsdk/modules/common/ZQModuleTallyhub.ts';
 import { ZQModuleUserData } from '../../../src/zqsdk/modules/common/ZQModuleUserData.ts';
 import { ZQModuleZqsdkDemo } from '../../../src/zqsdk/modules/zqsdkdemo/ZQModuleZqsdkDemo.ts';
 import { ZQResLogTracer } from '../../../src/zqsdk/utils/ZQResLogTracer.ts';
@@ -314,17 +315,18 @@ describe('the demo clipboard', () => {
 });
 
 describe('the build module list', () => {
-  it('loads the gift-code, cloud-save and clipboard modules in front of the demo, with no panel items', () => {
+  it('loads the gift-code, Tallyhub, cloud-save and clipboard modules in front of the demo', () => {
     const run = begin();
     const modules = ZQSdkManager.getInstance().modules;
     expect(modules.map((m) => m.constructor)).toEqual([
       ZQModuleCdk,
+      ZQModuleTallyhub,
       ZQModuleUserData,
       ZQModuleClipboard,
       ZQModuleZqsdkDemo,
       ZQResLogTracer,
     ]);
-    for (const module of modules.slice(0, 3)) expect(module.loadModuleCheckerConfig()).toEqual([]);
+    for (const module of modules.slice(0, 4)) expect(module.loadModuleCheckerConfig()).toEqual([]);
     // among equal priorities the demo's listeners follow the common modules'; it runs first by its priority 2
     const bus = ZQEventDispatcher.getInstance();
     const priorities = (cmd: string): number[] => (bus.allListeners.get(cmd) ?? []).map((l) => l.priority);

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { FailMode } from '../../../server/services.ts';
 import { readCdkAnswer, rewriteLegacyCdkAnswer } from '../../../src/zqsdk/modules/common/ZQCdkAnswer.ts';
+import { ZQStatisManager } from '../../../src/zqsdk/core/ZQStatisManager.ts';
+import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
 import { ZQModuleCdk } from '../../../src/zqsdk/modules/common/ZQModuleCdk.ts';
+import { ZQModuleTallyhub } from '../../../src/zqsdk/modules/common/ZQModuleTallyhub.ts';
 import { answerWith } from '../helpers/RecordingHttpClient.ts';
 import { settle } from '../helpers/sdkHarness.ts';
 import { startCommonModuleRun, type CommonModuleRun } from './commonModuleHarness.ts';
@@ -94,6 +97,24 @@ describe('ZQModuleCdk against the local gift-code service', () => {
     expect(await redeem(run, 'WELCOME')).toStrictEqual({ cmd: '/c/useCdkey', data: answer });
     expect(run.statis.reports).toEqual([['reportOpenCdk', '0']]);
     expect(run.run.console.of('error')).toEqual([]);
+  });
+});
+
+describe('the gift-code report with the statistics service and the Tallyhub module', () => {
+  it('travels as a user event on "/c/tallyhubServer", whose unasked answer reaches the game first', async () => {
+    r = await startCommonModuleRun({
+      modules: [() => new ZQModuleCdk(), () => new ZQModuleTallyhub()],
+      createStatisManager: () => new ZQStatisManager(),
+      responder: answerWith('{"code":"0","message":"[{"goodsid":2,"count":888}]"}'),
+    });
+    const posted: unknown[] = [];
+    ZQEventDispatcher.getInstance().addListener('/c/tallyhubServer', 2, (e) => posted.push(e.data));
+    r.send('/c/useCdkey', { userId: 'p', cdkStr: 'GOLD888', channelId: '0' });
+    expect(await r.waitForAnswers(2)).toStrictEqual([
+      { cmd: '/c/tallyhubServer', data: { code: 1, message: '上报成功' } },
+      { cmd: '/c/useCdkey', data: { code: 1, data: [{ goodsid: 2, count: 888 }], message: '兑换成功' } },
+    ]);
+    expect(posted).toEqual([['commonEvent', 'openCdk_1']]);
   });
 });
 

@@ -7,6 +7,7 @@ import { installPlatform } from '../../../src/platform/index.ts';
 import type { ZQChannelModuleBase } from '../../../src/zqsdk/core/ZQChannelModuleBase.ts';
 import { ZQIdleAdvManager } from '../../../src/zqsdk/core/ZQIdleServices.ts';
 import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
+import type { ZQStatisManagerService } from '../../../src/zqsdk/core/ZQSdkServices.ts';
 import { ZQSdkModuleLoader, type ZQModuleFactory } from '../../../src/zqsdk/core/ZQSdkModuleLoader.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import type { JsonValue } from '../../../src/zqsdk/ZQTypes.ts';
@@ -19,6 +20,7 @@ import { RecordingAdvStatis } from './demoHarness.ts';
 /** A running SDK with common modules in front of a channel module that leaves their commands to them. */
 export interface CommonModuleRun {
   run: SdkRun;
+  /** The recording statistics stand-in (it hears nothing when another service was given). */
   statis: RecordingAdvStatis;
   channel: ZQChannelModuleBase;
   http: RecordingHttpClient;
@@ -48,6 +50,8 @@ export interface CommonModuleRunOptions {
   responder?: HttpResponder;
   /** The channel module (default: the test channel with a clipboard in memory). */
   channel?: (run: SdkRun) => ZQChannelModuleBase;
+  /** Makes the statistics service (default: the recording stand-in). */
+  createStatisManager?: () => ZQStatisManagerService;
   /** Settings laid over the shipped ones; `${services}` in a text is replaced by the services' address. */
   settings?: Record<string, JsonValue>;
 }
@@ -69,7 +73,7 @@ export async function startCommonModuleRun(options: CommonModuleRunOptions): Pro
   const statis = new RecordingAdvStatis();
   ZQSdkManager.serviceFactories = {
     createAdvManager: () => new ZQIdleAdvManager(),
-    createStatisManager: () => statis,
+    createStatisManager: options.createStatisManager ?? (() => statis),
     createModuleCheckerManager: () => new RecordingChecker(),
   };
   const channel = options.channel?.(run) ?? new TestChannelModule(run.storage);

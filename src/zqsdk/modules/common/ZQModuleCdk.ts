@@ -1,7 +1,6 @@
 import { ZQConfig } from '../../core/ZQConfig.ts';
 import { ZQModuleBase } from '../../core/ZQModuleBase.ts';
 import { ZQSdkManager } from '../../core/ZQSdkManager.ts';
-import { callStatisReport } from '../../core/ZQStatisReportGate.ts';
 import { ZQEventDispatcher } from '../../events/ZQEventDispatcher.ts';
 import type { ZQEvent } from '../../events/ZQEvent.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
@@ -13,12 +12,6 @@ import { CDK_NO_CODE, readCdkAnswer } from './ZQCdkAnswer.ts';
 const PRIORITY_COMMON = 1;
 const MSG_REDEEMED = '兑换成功';
 const MSG_NO_ANSWER = '请求超时';
-
-/** The report of the statistics service that a redemption makes. */
-interface ZQCdkStatisReport {
-  /** code: the code the gift-code service answered, "0" when no readable answer came. */
-  reportOpenCdk(code: string): void;
-}
 
 /**
  * Redeems gift codes at the gift-code service: takes the game's "/c/useCdkey", asks the service by a GET and
@@ -61,7 +54,7 @@ export class ZQModuleCdk extends ZQModuleBase {
   private onServiceAnswer(text: string): void {
     const reading = readCdkAnswer(text);
     if (!reading.bRedeemed) console.log('ZQModuleCdk.requestUseCdk refused:', reading.message);
-    this.reportOpenCdk(reading.reportCode);
+    ZQSdkManager.getInstance().statisManager.reportOpenCdk(reading.reportCode);
     const answer = reading.bRedeemed
       ? { code: 1, data: reading.goods, message: MSG_REDEEMED }
       : { code: 0, data: [], message: reading.message };
@@ -70,12 +63,7 @@ export class ZQModuleCdk extends ZQModuleBase {
 
   private onNoAnswer(reason: string): void {
     console.warn('ZQModuleCdk.requestUseCdk no answer:', reason);
-    this.reportOpenCdk(CDK_NO_CODE);
+    ZQSdkManager.getInstance().statisManager.reportOpenCdk(CDK_NO_CODE);
     ZQSdkManager.getInstance().response(ZQConsts.CMD_USE_CDKEY_RESULT, { code: 0, message: MSG_NO_ANSWER });
-  }
-
-  /** Reports the redemption when the statistics service offers the report. */
-  private reportOpenCdk(code: string): void {
-    callStatisReport<ZQCdkStatisReport>('ZQModuleCdk', 'reportOpenCdk', (s) => s.reportOpenCdk?.(code));
   }
 }
