@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 /**
- * Browser entry: starts the engine on the page's #game canvas — view, Canvas 2D renderer, input, page visibility,
+ * Browser entry: starts the engine on the page's #game canvas — view, renderer (WebGL, or Canvas 2D where WebGL
+ * cannot start or with `?renderer=canvas`), input, page visibility,
  * animation frames, the browser's platform services, the asset loader on assets/ — then starts the game when a
  * start-up unit offers `startGame`, or else shows the engine fixture scene. `?fixture=engine` always shows the
  * fixture, `?fixture=media` the media fixture (widgets, particles, clips, skeleton, a camera's shadow,
@@ -13,7 +14,7 @@ import {
   assetLoader,
   bindViewToWindow,
   BrowserInputSource,
-  CanvasRenderer,
+  createScreenRenderer,
   EditBox,
   engineLog,
   FetchFileSource,
@@ -50,8 +51,8 @@ const startUnits = import.meta.glob<StartUnit>(['./main.ts', './init.ts']);
 type Route = 'game' | 'engine' | 'media' | 'avatar';
 
 async function boot(): Promise<void> {
-  const canvas = document.getElementById('game');
-  if (!(canvas instanceof HTMLCanvasElement)) {
+  const page = document.getElementById('game');
+  if (!(page instanceof HTMLCanvasElement)) {
     engineLog.error('[web.boot] no <canvas id="game"> on the page');
     return;
   }
@@ -60,8 +61,10 @@ async function boot(): Promise<void> {
   installBrowserPlatform();
 
   view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
+  // the renderer may draw on a fresh canvas when WebGL could not start on the page's one
+  const { renderer, canvas } = createScreenRenderer(page, params.get('renderer'), { background: '#f6e9f0' });
+  renderer.install();
   bindViewToWindow(window, canvas);
-  const renderer = new CanvasRenderer(canvas, { background: '#f6e9f0' }).install();
   linkViewToRenderer(view, renderer);
   new BrowserInputSource(canvas, inputSystem, (x, y) => renderer.clientToDesign(x, y)).attach();
   EditBox.setScreenMapper((rect) => renderer.designRectToClient(rect));

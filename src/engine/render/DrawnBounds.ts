@@ -1,5 +1,5 @@
 import type { Rect } from '../core/math.ts';
-import type { Affine, DrawCommand, PathOp } from './DisplayList.ts';
+import type { Affine, DrawCommand, GraphicsShape, PathOp } from './DisplayList.ts';
 
 /** The world box of what a command paints (null for clip commands). */
 export function commandBounds(cmd: DrawCommand): Rect | null {
@@ -19,6 +19,15 @@ export function commandBounds(cmd: DrawCommand): Rect | null {
     default:
       return null;
   }
+}
+
+/** The box of a Graphics shape in its node's space (y up), its stroke included; null for a shape with no points. */
+export function shapeBounds(shape: GraphicsShape): Rect | null {
+  const pts = pathPoints(shape.ops);
+  if (pts.length === 0) return null;
+  const box = boxOf({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 }, pts);
+  const pad = shape.stroke ? shape.lineWidth / 2 : 0;
+  return { x: box.x - pad, y: box.y - pad, width: box.width + 2 * pad, height: box.height + 2 * pad };
 }
 
 /** The smallest box holding both. */

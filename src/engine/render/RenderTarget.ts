@@ -15,7 +15,17 @@ export interface RenderTarget extends Texture {
   canvasFor(factory: CanvasFactory): HTMLCanvasElement | null;
   /** Keeps the display list of the latest draw (all the headless backend keeps instead of pixels). */
   recordList(list: DisplayList): void;
+  /**
+   * Lets a renderer whose pixels live elsewhere (a WebGL framebuffer) answer `readPixels`: the reader gets the
+   * rectangle in stored rows and answers RGBA bytes (not premultiplied), or null when it has none.
+   */
+  setPixelReader?(reader: TargetPixelReader | null): void;
+  /** Calls back once when the target lets its pixels go (destroyed), so renderers drop what they hold for it. */
+  onRelease?(listener: () => void): void;
 }
+
+/** Reads a rectangle of a target's pixels: x, y from the first stored row, RGBA bytes in stored row order. */
+export type TargetPixelReader = (x: number, y: number, width: number, height: number) => Uint8Array | null;
 
 /** True when the texture is a render target. */
 export function isRenderTarget(texture: Texture): texture is RenderTarget {

@@ -89,6 +89,8 @@ export abstract class RendererBase implements GameSystem {
   private readonly targets = new WeakMap<RenderCamera, TargetState>();
   private lastStamp = -1;
   private forced = true;
+  /** Grows when every target must be drawn again whatever it shows (their pixels were lost). */
+  private targetEpoch = 0;
   private installedIn: Game | null = null;
 
   constructor(options: RendererOptions = {}) {
@@ -124,6 +126,12 @@ export abstract class RendererBase implements GameSystem {
     this.forced = true;
   }
 
+  /** Makes the next frame draw, every camera target included (a backend that lost their pixels). */
+  protected redrawTargets(): void {
+    this.targetEpoch++;
+    this.forced = true;
+  }
+
   /** The design size in points. */
   designSize(): Size {
     return this.design ? { ...this.design } : view.getDesignResolutionSize();
@@ -145,6 +153,7 @@ export abstract class RendererBase implements GameSystem {
       return false;
     }
     this.forced = false;
+    this.frameStarted();
     const roots: Node[] = [];
     const scene = this.game.scene;
     if (scene) roots.push(scene);
@@ -185,6 +194,9 @@ export abstract class RendererBase implements GameSystem {
     return false;
   }
 
+  /** Runs when a frame is going to be drawn, before its targets and its screen. */
+  protected frameStarted(): void {}
+
   /** Draws the screen's display list; `passes` holds each screen camera's own list, by depth. */
   protected abstract present(list: DisplayList, passes: readonly ScreenPass[]): void;
 
@@ -206,6 +218,7 @@ export abstract class RendererBase implements GameSystem {
     const mapping = targetMapping(camera, target.width, target.height, this.designSize(), target.flipY);
     const bg = camera.backgroundColor;
     const signature = drawSignature(list, mapping, [
+      this.targetEpoch,
       target.width,
       target.height,
       target.flipY,

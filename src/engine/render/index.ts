@@ -1,4 +1,4 @@
-/** Renderers: the display list and its builder, cameras' view of it, the headless backend, and the Canvas 2D backend. */
+/** Renderers: the display list and its builder, cameras' view of it, the headless backend, and the WebGL and Canvas 2D backends. */
 export * from './Material.ts';
 export * from './DisplayList.ts';
 export * from './RenderContext.ts';
@@ -11,6 +11,10 @@ export * from './DisplayListBuilder.ts';
 export * from './DrawnBounds.ts';
 export * from './RendererBase.ts';
 export * from './ScreenFitter.ts';
+export * from './ScreenRenderer.ts';
+export * from './PixelBudget.ts';
+export * from './TextRuns.ts';
+export * from './createScreenRenderer.ts';
 export * from './headless/HeadlessRenderer.ts';
 export * from './canvas2d/CanvasRenderer.ts';
 export * from './canvas2d/CanvasFactory.ts';
@@ -22,3 +26,6 @@ export * from './canvas2d/MaterialEffects.ts';
 export * from './canvas2d/PathCache.ts';
 export * from './canvas2d/ReplayFrame.ts';
 export * from './canvas2d/TextRasterizer.ts';
+export * from './webgl/WebGLRenderer.ts';
+export * from './webgl/GlFrame.ts';
+export * from './webgl/replayGlFrame.ts';

@@ -3,11 +3,11 @@ import { Sprite } from '../components/Sprite.ts';
 import { AnimationFrameDriver } from '../core/FrameDriver.ts';
 import type { Game } from '../core/Game.ts';
 import type { Node } from '../core/Node.ts';
-import { CanvasRenderer, type TargetReplay } from '../render/canvas2d/CanvasRenderer.ts';
-import { replayFrame, type ReplayFrame } from '../render/canvas2d/ReplayFrame.ts';
 import type { DisplayList, DrawCommand } from '../render/DisplayList.ts';
 import { drawSignature } from '../render/DrawSignature.ts';
 import type { RendererBase } from '../render/RendererBase.ts';
+import { ScreenRenderer, type KeptFrame } from '../render/ScreenRenderer.ts';
+import type { BudgetReport } from '../render/PixelBudget.ts';
 import { SceneProbe } from './SceneProbe.ts';
 
 /** One hand-stepped frame at sixty frames a second. */
@@ -32,7 +32,7 @@ export interface SteppedFrames {
   ops: number;
 }
 
-/** One replay of kept frames on the bare Canvas 2D loop. */
+/** One replay of kept frames on the renderer's bare loop. */
 export interface ReplayedFrames {
   /** Milliseconds of the whole replay, each frame finished as in `step`. */
   ms: number;
@@ -59,7 +59,7 @@ export interface ScrollPlace {
 
 /**
  * What frame benchmarks ask of the running game: the animation frames held so that frames run only when stepped,
- * runs of frames timed with the frames drawn kept, their replay on the bare Canvas 2D loop (the floor), a trace
+ * runs of frames timed with the frames drawn kept, their replay on the renderer's bare loop (the floor), a trace
  * of what each redraw changed, the pictures a subtree showed in the last frame, and even-paced scrolls.
  */
 export interface FrameBenchApi {
@@ -77,38 +77,17 @@ export interface FrameBenchApi {
   renderCounts(): { drawn: number; skipped: number };
   /** Names of the pictures the last frame on the screen drew for the node at the path and its descendants. */
   drawnPictures(path: string): string[];
+  /** The renderer's backend ("webgl", "canvas") and what its offscreen budget holds, or null headless. */
+  offscreen(): { backend: string; budget: BudgetReport } | null;
   /** Scrolls the node's scroll view (its own or its first descendant's) to its top or bottom at an even pace. */
   scroll(path: string, to: 'top' | 'bottom', seconds: number): boolean;
   /** Where the node's scroll view is along y, or null when it has none. */
   scrollPlace(path: string): ScrollPlace | null;
 }
 
-interface KeptFrame {
-  frame: ReplayFrame;
-  targets: readonly TargetReplay[];
-}
-
 /** Builds the frame benchmark hooks over the game and the renderer it runs (found by its system name). */
 export function createFrameBenchApi(g: Game): FrameBenchApi {
-  const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
-  const contextOf = (canvas: HTMLCanvasElement): CanvasRenderingContext2D | null => {
-    let ctx = contexts.get(canvas);
-    if (ctx === undefined) {
-      ctx = canvas.getContext('2d');
-      contexts.set(canvas, ctx);
-    }
-    return ctx;
-  };
-  // getImageData waits for the canvas's pending drawing; a context without it (a stand-in) has nothing to wait for
-  const readBack = (canvas: HTMLCanvasElement): void => {
-    const ctx = contextOf(canvas);
-    if (ctx && typeof ctx.getImageData === 'function') ctx.getImageData(0, 0, 1, 1);
-  };
   const renderer = (): RendererBase | null => g.getSystem<RendererBase>('renderer');
-  const finish = (r: CanvasRenderer, targets: readonly TargetReplay[]): void => {
-    for (const t of targets) readBack(t.canvas);
-    readBack(r.canvas);
-  };
   const node = (path: string): Node | null => SceneProbe.find(g.scene, path);
   const scrollViewOf = (path: string): ScrollView | null => {
     const n = node(path);
@@ -128,36 +107,33 @@ export function createFrameBenchApi(g: Game): FrameBenchApi {
     },
     step(count, seconds = FRAME_SECONDS, keep = false) {
       const r = renderer();
-      const canvas = r instanceof CanvasRenderer ? r : null;
+      const screen = r instanceof ScreenRenderer ? r : null;
       const drawnBefore = r?.framesDrawn ?? 0;
+      let ops = 0;
       const t0 = performance.now();
       for (let i = 0; i < count; i++) {
         const before = r?.framesDrawn ?? 0;
         g.step(seconds);
-        if (!canvas || canvas.framesDrawn === before) continue;
-        const targets = canvas.lastTargetReplays;
-        finish(canvas, targets);
-        const frame = canvas.lastReplayFrame;
-        if (keep && frame && kept.length < MAX_KEPT_FRAMES) kept.push({ frame, targets });
+        if (!screen || screen.framesDrawn === before) continue;
+        screen.finishFrame();
+        const frame = keep && kept.length < MAX_KEPT_FRAMES ? screen.keepLastFrame() : null;
+        if (frame) kept.push(frame);
+        ops = -1;
       }
       const ms = performance.now() - t0;
       const drawn = (r?.framesDrawn ?? 0) - drawnBefore;
-      return { ms, drawn, ops: drawn > 0 && canvas ? (canvas.lastReplayFrame?.ops.length ?? 0) : 0 };
+      if (ops < 0 && screen) ops = screen.keepLastFrame()?.ops ?? 0;
+      return { ms, drawn, ops };
     },
     replayKept() {
       const r = renderer();
       const frames = kept;
       kept = [];
-      if (!(r instanceof CanvasRenderer)) return { ms: 0, frames: 0 };
-      const screen = contextOf(r.canvas);
+      if (!(r instanceof ScreenRenderer)) return { ms: 0, frames: 0 };
       const t0 = performance.now();
       for (const k of frames) {
-        for (const t of k.targets) {
-          const ctx = contextOf(t.canvas);
-          if (ctx) replayFrame(ctx, t.frame);
-        }
-        if (screen) replayFrame(screen, k.frame);
-        finish(r, k.targets);
+        k.replay();
+        r.finishFrame();
       }
       return { ms: performance.now() - t0, frames: frames.length };
     },
@@ -181,6 +157,10 @@ export function createFrameBenchApi(g: Game): FrameBenchApi {
         last = now;
       }
       return records;
+    },
+    offscreen() {
+      const r = renderer();
+      return r instanceof ScreenRenderer ? { backend: r.backend, budget: r.budget.report() } : null;
     },
     renderCounts() {
       const r = renderer();

@@ -2,7 +2,7 @@ import { SpriteFrame, Texture } from '../../assets/SpriteFrame.ts';
 import type { CanvasFactory } from '../../render/canvas2d/CanvasFactory.ts';
 import { releaseCanvas } from '../../render/canvas2d/CanvasFactory.ts';
 import type { DisplayList } from '../../render/DisplayList.ts';
-import type { RenderTarget } from '../../render/RenderTarget.ts';
+import type { RenderTarget, TargetPixelReader } from '../../render/RenderTarget.ts';
 
 /** Options of a render texture. */
 export interface RenderTextureOptions {
@@ -33,6 +33,8 @@ export class RenderTexture extends Texture implements RenderTarget {
   /** Draws received so far. */
   drawCount = 0;
   private canvas: HTMLCanvasElement | null = null;
+  private pixelReader: TargetPixelReader | null = null;
+  private releaseListeners: (() => void)[] = [];
 
   constructor(options: RenderTextureOptions = {}) {
     super(0, 0, null, options.id ?? `render-texture-${++counter}`);
@@ -76,6 +78,16 @@ export class RenderTexture extends Texture implements RenderTarget {
     return this.canvas;
   }
 
+  /** Lets a renderer that keeps the pixels elsewhere (a WebGL framebuffer) answer `readPixels`. */
+  setPixelReader(reader: TargetPixelReader | null): void {
+    this.pixelReader = reader;
+  }
+
+  /** Calls back once when the texture lets its pixels go. */
+  onRelease(listener: () => void): void {
+    this.releaseListeners.push(listener);
+  }
+
   /** Keeps the display list of a draw. */
   recordList(list: DisplayList): void {
     this.lastDisplayList = list;
@@ -95,7 +107,17 @@ export class RenderTexture extends Texture implements RenderTarget {
     const w = clampInt(width ?? this.width - x0, 0, this.width - x0);
     const h = clampInt(height ?? this.height - y0, 0, this.height - y0);
     const out = new Uint8Array(w * h * 4);
-    if (!this.canvas || w === 0 || h === 0) return out;
+    if (w === 0 || h === 0) return out;
+    if (this.pixelReader) {
+      try {
+        const read = this.pixelReader(x0, y0, w, h);
+        if (read && read.length === out.length) out.set(read);
+      } catch (e) {
+        console.warn('[RenderTexture.readPixels] the pixels could not be read:', e);
+      }
+      return out;
+    }
+    if (!this.canvas) return out;
     try {
       const ctx = this.canvas.getContext('2d');
       if (ctx) out.set(ctx.getImageData(x0, y0, w, h).data);
@@ -114,6 +136,16 @@ export class RenderTexture extends Texture implements RenderTarget {
   destroy(): void {
     if (this.canvas) releaseCanvas(this.canvas);
     this.canvas = null;
+    this.pixelReader = null;
+    const listeners = this.releaseListeners;
+    this.releaseListeners = [];
+    for (const l of listeners) {
+      try {
+        l();
+      } catch (e) {
+        console.warn('[RenderTexture.destroy] a release listener failed:', e);
+      }
+    }
     this.lastDisplayList = null;
     this.setSource(null, 0, 0);
   }

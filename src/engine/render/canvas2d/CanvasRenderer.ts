@@ -1,14 +1,17 @@
-import { setTextMeasurer } from '../../components/TextMeasurer.ts';
-import type { Rect, Size, Vec2 } from '../../core/math.ts';
+import type { Rect } from '../../core/math.ts';
 import { screenMapping, type CameraMapping } from '../CameraView.ts';
 import type { DisplayList } from '../DisplayList.ts';
 import { CameraClearFlags, type RenderCamera } from '../RenderCamera.ts';
-import { RendererBase, type RendererOptions, type ScreenPass } from '../RendererBase.ts';
+import type { ScreenPass } from '../RendererBase.ts';
 import type { RenderTarget } from '../RenderTarget.ts';
-import { ScreenFitter, type ScreenFit } from '../ScreenFitter.ts';
-import { domCanvasFactory, type CanvasFactory } from './CanvasFactory.ts';
-import { CanvasTextMeasurer } from './CanvasTextMeasurer.ts';
-import { cssColor, FrameResolver, type DeviceView } from './FrameResolver.ts';
+import {
+  ScreenRenderer,
+  textDensity,
+  type DeviceView,
+  type KeptFrame,
+  type ScreenRendererOptions,
+} from '../ScreenRenderer.ts';
+import { cssColor, FrameResolver } from './FrameResolver.ts';
 import { MaterialCache } from './MaterialCache.ts';
 import { domPathFactory, PathCache, type PathFactory } from './PathCache.ts';
 import { replayFrame, type ReplayFrame } from './ReplayFrame.ts';
@@ -16,22 +19,7 @@ import { TextRasterizer } from './TextRasterizer.ts';
 import { VectorRasterCache, type VectorSourceTest } from './VectorRasterCache.ts';
 
 /** Options of the Canvas 2D renderer. */
-export interface CanvasRendererOptions extends RendererOptions {
-  /** Fits the design area into the canvas (default: 576 x 1024, fit-width). */
-  fitter?: ScreenFitter;
-  /** Device pixels per CSS pixel: a number, or a function read every frame (default: the window's). */
-  devicePixelRatio?: number | (() => number);
-  /**
-   * Follow the canvas's CSS size (clientWidth / clientHeight) every frame (default true). When false the size
-   * comes only from `resize`.
-   */
-  autoResize?: boolean;
-  /** CSS colour the frame is cleared with; null clears to transparent (default "#000000"). */
-  background?: string | null;
-  /** Install the canvas text measurer for labels whose size follows their text (default true). */
-  installTextMeasurer?: boolean;
-  /** Offscreen canvases for the caches (default: canvas elements). */
-  canvasFactory?: CanvasFactory;
+export interface CanvasRendererOptions extends ScreenRendererOptions {
   /** Paths (default: Path2D). */
   pathFactory?: PathFactory;
   /** Cache sizes (entries). */
@@ -51,9 +39,6 @@ export interface TargetReplay {
 
 const NO_TARGET_REPLAYS: readonly TargetReplay[] = [];
 
-/** Text is pre-rendered at densities rounded to this step, so small zoom changes reuse the same pictures. */
-const DENSITY_STEP = 0.25;
-
 /**
  * Draws the running scene on a canvas element with Canvas 2D: fits the design area by the fitter, scales by the
  * device pixel ratio, flips y, and redraws only when the render stamp moved or the size changed. Text, grey and
@@ -62,9 +47,8 @@ const DENSITY_STEP = 0.25;
  * floor. A camera with a target texture costs one offscreen replay of its own list when what it sees changed,
  * never a redraw of the scene.
  */
-export class CanvasRenderer extends RendererBase {
-  readonly canvas: HTMLCanvasElement;
-  readonly fitter: ScreenFitter;
+export class CanvasRenderer extends ScreenRenderer {
+  readonly backend = 'canvas' as const;
   readonly textCache: TextRasterizer;
   readonly materialCache: MaterialCache;
   readonly pathCache: PathCache;
@@ -76,94 +60,26 @@ export class CanvasRenderer extends RendererBase {
   /** Offscreen replays into camera targets so far. */
   targetDraws = 0;
   private readonly ctx: CanvasRenderingContext2D | null;
-  private readonly factory: CanvasFactory;
   private readonly targetContexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
   private readonly resolver: FrameResolver;
-  private readonly dprSource: number | (() => number);
-  private readonly autoResize: boolean;
-  private readonly background: string | null;
-  private cssWidth = 0;
-  private cssHeight = 0;
-  private dpr = 1;
-  private readonly resizeListeners: ((fit: ScreenFit) => void)[] = [];
   private pendingTargetReplays: TargetReplay[] = [];
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
-    super(options);
-    this.canvas = canvas;
-    this.fitter = options.fitter ?? new ScreenFitter();
-    const factory = options.canvasFactory ?? domCanvasFactory;
-    this.factory = factory;
-    this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 1024);
-    this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 256);
+    super(canvas, options);
+    const factory = this.factory;
+    this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 1024, this.budget);
+    this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 256, this.budget);
     this.pathCache = new PathCache(options.pathFactory ?? domPathFactory);
     this.rasterCache = new VectorRasterCache(factory, {
       pixelBudget: options.rasterPixelBudget,
       isVector: options.isVectorSource,
+      budget: this.budget,
     });
     this.resolver = new FrameResolver(this.textCache, this.materialCache, this.pathCache, this.rasterCache);
-    this.dprSource =
-      options.devicePixelRatio ?? (() => (typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1));
-    this.autoResize = options.autoResize ?? true;
-    this.background = options.background === undefined ? '#000000' : options.background;
     this.ctx = canvas.getContext('2d');
     if (!this.ctx)
       console.warn('[CanvasRenderer.constructor] the canvas gives no 2D context; nothing will be drawn');
-    if (options.installTextMeasurer ?? true) setTextMeasurer(new CanvasTextMeasurer(factory));
-    if (!this.autoResize)
-      this.applySize(
-        canvas.width || this.fitter.designWidth,
-        canvas.height || this.fitter.designHeight,
-        this.readDpr(),
-      );
-  }
-
-  /** The current fit of the design area in the canvas. */
-  get fit(): ScreenFit {
-    return this.fitter.current;
-  }
-
-  /** Device pixels per CSS pixel in use. */
-  get devicePixelRatio(): number {
-    return this.dpr;
-  }
-
-  /** Sets the canvas's CSS size and pixel ratio by hand (with autoResize off, the only source of the size). */
-  resize(cssWidth: number, cssHeight: number, devicePixelRatio = this.readDpr()): void {
-    if (!this.autoResize) {
-      this.canvas.style.width = `${cssWidth}px`;
-      this.canvas.style.height = `${cssHeight}px`;
-    }
-    if (this.applySize(cssWidth, cssHeight, devicePixelRatio)) this.requestRedraw();
-  }
-
-  /** Calls back after each change of size or pixel ratio, with the new fit. */
-  onResize(listener: (fit: ScreenFit) => void): void {
-    this.resizeListeners.push(listener);
-  }
-
-  /** Converts a page point (clientX, clientY of a pointer event) to world coordinates. */
-  clientToDesign(clientX: number, clientY: number): Vec2 {
-    const r = this.canvas.getBoundingClientRect();
-    return this.fitter.clientToDesign(clientX - r.left, clientY - r.top);
-  }
-
-  /** Converts a world rectangle (x/y its bottom-left corner) to page CSS pixels from the viewport's top-left. */
-  designRectToClient(rect: { x: number; y: number; width: number; height: number }): {
-    left: number;
-    top: number;
-    width: number;
-    height: number;
-  } {
-    const r = this.canvas.getBoundingClientRect();
-    const topLeft = this.fitter.designToClient({ x: rect.x, y: rect.y + rect.height });
-    const bottomRight = this.fitter.designToClient({ x: rect.x + rect.width, y: rect.y });
-    return {
-      left: r.left + topLeft.x,
-      top: r.top + topLeft.y,
-      width: bottomRight.x - topLeft.x,
-      height: bottomRight.y - topLeft.y,
-    };
+    this.initialSize();
   }
 
   /** Drops the cached pictures and paths (they are rebuilt on demand). */
@@ -172,25 +88,6 @@ export class CanvasRenderer extends RendererBase {
     this.materialCache.clear();
     this.rasterCache.clear();
     this.requestRedraw();
-  }
-
-  protected beforeFrame(): boolean {
-    if (!this.autoResize) return false;
-    const w = this.canvas.clientWidth;
-    const h = this.canvas.clientHeight;
-    if (w <= 0 || h <= 0) return false;
-    return this.applySize(w, h, this.readDpr());
-  }
-
-  /** The design size of the fitter. */
-  designSize(): Size {
-    return { width: this.fitter.designWidth, height: this.fitter.designHeight };
-  }
-
-  /** The part of the world the canvas shows (the design area under show-all, whose border is not drawn on). */
-  visibleRect(): Rect {
-    const fit = this.fitter.current;
-    return { x: fit.visibleX, y: fit.visibleY, width: fit.visibleWidth, height: fit.visibleHeight };
   }
 
   /** Copies the visible area of the canvas as last drawn into the whole target and answers the world rectangle. */
@@ -293,6 +190,30 @@ export class CanvasRenderer extends RendererBase {
     this.targetDraws++;
   }
 
+  /** Reads one pixel back from the screen and from every target drawn in the last frame. */
+  finishFrame(): void {
+    for (const t of this.lastTargetReplays) readBack(this.contextOf(t.canvas));
+    readBack(this.ctx);
+  }
+
+  /** The last frame and its target replays, to be drawn again on the bare `replayFrame` loop. */
+  keepLastFrame(): KeptFrame | null {
+    const frame = this.lastReplayFrame;
+    if (!frame) return null;
+    const targets = this.lastTargetReplays;
+    const screen = this.ctx;
+    return {
+      ops: frame.ops.length,
+      replay: () => {
+        for (const t of targets) {
+          const ctx = this.contextOf(t.canvas);
+          if (ctx) replayFrame(ctx, t.frame);
+        }
+        if (screen) replayFrame(screen, frame);
+      },
+    };
+  }
+
   private contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
     let ctx = this.targetContexts.get(canvas);
     if (ctx === undefined) {
@@ -302,62 +223,11 @@ export class CanvasRenderer extends RendererBase {
     }
     return ctx;
   }
-
-  /** The mapping of the current size: world points to backing-store pixels. */
-  deviceView(): DeviceView {
-    const fit = this.fitter.current;
-    const k = fit.scale * this.dpr;
-    const ox = fit.offsetX * this.dpr;
-    const oy = (fit.offsetY + this.fitter.designHeight * fit.scale) * this.dpr;
-    const clip = this.fitter.clipsToDesign
-      ? {
-          x: Math.round(fit.offsetX * this.dpr),
-          y: Math.round(fit.offsetY * this.dpr),
-          width: Math.round(this.fitter.designWidth * k),
-          height: Math.round(this.fitter.designHeight * k),
-        }
-      : null;
-    return {
-      k,
-      ox,
-      oy,
-      width: this.canvas.width,
-      height: this.canvas.height,
-      textDensity: textDensity(k),
-      background: this.background,
-      clip,
-    };
-  }
-
-  private readDpr(): number {
-    const v = typeof this.dprSource === 'function' ? this.dprSource() : this.dprSource;
-    return v > 0 && Number.isFinite(v) ? v : 1;
-  }
-
-  /** Sizes the backing store and refits; answers whether anything changed. */
-  private applySize(cssWidth: number, cssHeight: number, dpr: number): boolean {
-    if (!(cssWidth > 0 && cssHeight > 0)) return false;
-    if (cssWidth === this.cssWidth && cssHeight === this.cssHeight && dpr === this.dpr) return false;
-    this.cssWidth = cssWidth;
-    this.cssHeight = cssHeight;
-    this.dpr = dpr;
-    this.canvas.width = Math.max(1, Math.round(cssWidth * dpr));
-    this.canvas.height = Math.max(1, Math.round(cssHeight * dpr));
-    const fit = this.fitter.fit(cssWidth, cssHeight);
-    for (const l of this.resizeListeners) {
-      try {
-        l(fit);
-      } catch (e) {
-        console.warn('[CanvasRenderer.applySize] resize listener failed:', e);
-      }
-    }
-    return true;
-  }
 }
 
-/** Text is pre-rendered at the device pixels per point, rounded up to the density step and kept within 0.25..4. */
-function textDensity(k: number): number {
-  return Math.max(DENSITY_STEP, Math.min(4, Math.ceil(k / DENSITY_STEP) * DENSITY_STEP));
+/** getImageData waits for the canvas's pending drawing; a context without it (a stand-in) has nothing to wait for. */
+function readBack(ctx: CanvasRenderingContext2D | null): void {
+  if (ctx && typeof ctx.getImageData === 'function') ctx.getImageData(0, 0, 1, 1);
 }
 
 /** True for a screen camera that shows exactly the screen's fit. */

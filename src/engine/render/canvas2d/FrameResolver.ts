@@ -1,31 +1,13 @@
 import type { DisplayList, RGBA } from '../DisplayList.ts';
+import { placeTextRun } from '../TextRuns.ts';
 import type { MaterialCache } from './MaterialCache.ts';
 import type { PathCache } from './PathCache.ts';
 import type { ReplayFrame, ReplayImageOp, ReplayOp } from './ReplayFrame.ts';
 import type { TextRasterizer } from './TextRasterizer.ts';
 import type { VectorRasterCache } from './VectorRasterCache.ts';
+import type { DeviceView } from '../ScreenRenderer.ts';
 
-/**
- * How world points map to the backing store: X = k x + ox, Y = ky y + oy (device pixels, y down; ky is -k unless
- * given: +k stores the picture bottom row first, as render targets do).
- */
-export interface DeviceView {
-  readonly k: number;
-  readonly ky?: number;
-  readonly ox: number;
-  readonly oy: number;
-  /** Backing-store size in pixels. */
-  readonly width: number;
-  readonly height: number;
-  /** Device pixels per point for pre-rendered text. */
-  readonly textDensity: number;
-  readonly background: string | null;
-  readonly clip: ReplayFrame['clip'];
-  /** Draw over what the canvas holds instead of clearing it first. */
-  readonly keep?: boolean;
-  /** The background is translucent: clear to transparent before filling it. */
-  readonly translucentBackground?: boolean;
-}
+export type { DeviceView } from '../ScreenRenderer.ts';
 
 /**
  * Turns a display list into a replay frame: pictures resolved through the caches (pre-rendered text, grey and
@@ -107,7 +89,8 @@ export class FrameResolver {
           if (cmd.opacity <= 0) break;
           const r = this.text.get(cmd.text, view.textDensity);
           if (!r) break;
-          const p = r.pad;
+          const p = placeTextRun(r.run, cmd.text, cmd.w, cmd.h);
+          if (!p) break;
           const a = k * cmd.a;
           const b = ky * cmd.b;
           const c = k * cmd.c;
@@ -115,18 +98,18 @@ export class FrameResolver {
           ops.push({
             op: 0,
             image: r.canvas,
-            sx: 0,
-            sy: 0,
-            sw: r.canvas.width,
-            sh: r.canvas.height,
-            dw: cmd.w + 2 * p,
-            dh: cmd.h + 2 * p,
+            sx: p.sx,
+            sy: p.sy,
+            sw: p.sw,
+            sh: p.sh,
+            dw: p.w,
+            dh: p.h,
             a,
             b,
             c,
             d,
-            e: k * cmd.tx + ox - (a + c) * p,
-            f: ky * cmd.ty + oy - (b + d) * p,
+            e: k * cmd.tx + ox + a * p.x + c * p.y,
+            f: ky * cmd.ty + oy + b * p.x + d * p.y,
             alpha: cmd.opacity,
           });
           break;

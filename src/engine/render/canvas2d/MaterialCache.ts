@@ -1,6 +1,7 @@
 import type { Texture } from '../../assets/SpriteFrame.ts';
 import { colorToHex, type Color } from '../../core/math.ts';
 import type { Material } from '../Material.ts';
+import { PixelBudget, rgbaBytes, type BudgetEntry } from '../PixelBudget.ts';
 import { isRenderTarget } from '../RenderTarget.ts';
 import { releaseCanvas, type CanvasFactory } from './CanvasFactory.ts';
 import { LruCache } from './LruCache.ts';
@@ -27,6 +28,12 @@ interface Entry {
 interface Cached {
   readonly entry: Entry | null;
   readonly textureId: string;
+  budgetEntry: BudgetEntry | null;
+}
+
+interface Spare {
+  readonly canvas: HTMLCanvasElement;
+  readonly budgetEntry: BudgetEntry;
 }
 
 /**
@@ -42,7 +49,7 @@ export class MaterialCache {
   private readonly byTexture = new Map<string, { version: number; keys: Set<string> }>();
   private readonly warned = new Set<string>();
   /** Canvases of dropped variants, reused by the next variants of the same size. */
-  private readonly spare: HTMLCanvasElement[] = [];
+  private readonly spare: Spare[] = [];
   /** Variants made so far (a test can see the cache at work). */
   made = 0;
   /** Variants found already made. */
@@ -51,8 +58,11 @@ export class MaterialCache {
   constructor(
     private readonly factory: CanvasFactory,
     capacity = 256,
+    private readonly budget: PixelBudget = new PixelBudget(),
   ) {
     this.cache = new LruCache(capacity, (v, key) => {
+      if (v.budgetEntry) this.budget.remove(v.budgetEntry);
+      v.budgetEntry = null;
       if (v.entry?.canvas) this.retire(v.entry.canvas);
       const index = this.byTexture.get(v.textureId);
       if (index) {
@@ -72,11 +82,16 @@ export class MaterialCache {
     const hit = this.cache.get(key);
     if (hit !== undefined) {
       this.hits++;
+      if (hit.budgetEntry) this.budget.touch(hit.budgetEntry);
       return hit.entry?.picture ?? null;
     }
     this.dropOlderVersions(texture);
     const made = this.make(texture, source, material, white ? null : tint);
-    this.cache.set(key, { entry: made, textureId: texture.id });
+    const canvas = made?.canvas ?? null;
+    const budgetEntry = canvas
+      ? this.budget.add('variant', rgbaBytes(canvas.width, canvas.height), () => this.cache.delete(key))
+      : null;
+    this.cache.set(key, { entry: made, textureId: texture.id, budgetEntry });
     let index = this.byTexture.get(texture.id);
     if (!index) {
       index = { version: texture.version, keys: new Set() };
@@ -95,21 +110,36 @@ export class MaterialCache {
   clear(): void {
     this.cache.clear();
     this.byTexture.clear();
-    for (const c of this.spare) releaseCanvas(c);
+    for (const s of this.spare) {
+      this.budget.remove(s.budgetEntry);
+      releaseCanvas(s.canvas);
+    }
     this.spare.length = 0;
   }
 
   /** Keeps a dropped variant's canvas for reuse, or lets it go when enough are kept or it is large. */
   private retire(canvas: HTMLCanvasElement): void {
-    if (this.spare.length < MAX_SPARE_CANVASES && canvas.width * canvas.height <= MAX_SPARE_PIXELS)
-      this.spare.push(canvas);
-    else releaseCanvas(canvas);
+    if (this.spare.length >= MAX_SPARE_CANVASES || canvas.width * canvas.height > MAX_SPARE_PIXELS) {
+      releaseCanvas(canvas);
+      return;
+    }
+    const spare: Spare = {
+      canvas,
+      budgetEntry: this.budget.add('variant', rgbaBytes(canvas.width, canvas.height), () => {
+        const i = this.spare.indexOf(spare);
+        if (i >= 0) this.spare.splice(i, 1);
+        releaseCanvas(canvas);
+      }),
+    };
+    this.spare.push(spare);
   }
 
   /** A kept canvas of the size, cleared and with its context state reset, or a new one. */
   private canvasOf(w: number, h: number): HTMLCanvasElement {
-    const i = this.spare.findIndex((c) => c.width === w && c.height === h);
-    const reused = i >= 0 ? this.spare.splice(i, 1)[0] : undefined;
+    const i = this.spare.findIndex((s) => s.canvas.width === w && s.canvas.height === h);
+    const spare = i >= 0 ? this.spare.splice(i, 1)[0] : undefined;
+    if (spare) this.budget.remove(spare.budgetEntry);
+    const reused = spare?.canvas;
     if (!reused) return this.factory(w, h);
     const ctx = reused.getContext('2d');
     if (ctx) {

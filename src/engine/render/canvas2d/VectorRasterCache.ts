@@ -1,4 +1,5 @@
 import type { Texture } from '../../assets/SpriteFrame.ts';
+import { PixelBudget, rgbaBytes, type BudgetEntry } from '../PixelBudget.ts';
 import { releaseCanvas, type CanvasFactory } from './CanvasFactory.ts';
 
 /** Tells whether a picture source is drawn from vectors, which Canvas 2D renders again on every draw. */
@@ -10,6 +11,8 @@ export interface VectorRasterCacheOptions {
   pixelBudget?: number;
   /** Which sources are vectors (default: SVG image elements). */
   isVector?: VectorSourceTest;
+  /** The renderer's budget of offscreen bytes the rasters count in (default: one of their own). */
+  budget?: PixelBudget;
 }
 
 /** A bitmap of a whole texture and the factors from texture pixels to its pixels along x and y. */
@@ -28,6 +31,7 @@ interface Entry {
   readonly picture: RasterPicture;
   readonly version: number;
   readonly pixels: number;
+  budgetEntry: BudgetEntry | null;
 }
 
 /** True for an image element showing an SVG picture: the pictures this cache exists for. */
@@ -56,6 +60,7 @@ export class VectorRasterCache {
   private readonly vectorSources = new WeakMap<object, boolean>();
   private readonly isVector: VectorSourceTest;
   private readonly budget: number;
+  private readonly bytes: PixelBudget;
   private pixels = 0;
   private frame = 0;
 
@@ -66,6 +71,7 @@ export class VectorRasterCache {
     this.isVector = options.isVector ?? isSvgImage;
     const budget = options.pixelBudget ?? DEFAULT_PIXEL_BUDGET;
     this.budget = budget > 0 && Number.isFinite(budget) ? budget : DEFAULT_PIXEL_BUDGET;
+    this.bytes = options.budget ?? new PixelBudget();
   }
 
   /** Whether the source is a vector picture (answered once per source). */
@@ -95,6 +101,7 @@ export class VectorRasterCache {
       this.entries.delete(key);
       if (hit.version === texture.version) {
         this.entries.set(key, hit); // most recently used last
+        if (hit.budgetEntry) this.bytes.touch(hit.budgetEntry);
         this.hits++;
         return hit.picture;
       }
@@ -127,7 +134,7 @@ export class VectorRasterCache {
 
   /** Drops every raster. */
   clear(): void {
-    for (const e of this.entries.values()) releaseCanvas(e.picture.image);
+    for (const e of this.entries.values()) this.drop(e);
     this.entries.clear();
     this.seen.clear();
     this.pixels = 0;
@@ -158,10 +165,16 @@ export class VectorRasterCache {
       picture: { image: canvas, scaleX: w / texture.width, scaleY: h / texture.height },
       version: texture.version,
       pixels: w * h,
+      budgetEntry: null,
     };
     this.entries.set(key, entry);
     this.pixels += entry.pixels;
     this.evictOverBudget(entry);
+    entry.budgetEntry = this.bytes.add('vector-raster', rgbaBytes(w, h), () => {
+      entry.budgetEntry = null;
+      if (this.entries.get(key) === entry) this.entries.delete(key);
+      this.drop(entry);
+    });
     return entry.picture;
   }
 
@@ -177,6 +190,8 @@ export class VectorRasterCache {
 
   private drop(e: Entry): void {
     this.pixels -= e.pixels;
+    if (e.budgetEntry) this.bytes.remove(e.budgetEntry);
+    e.budgetEntry = null;
     releaseCanvas(e.picture.image);
   }
 }
