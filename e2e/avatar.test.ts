@@ -14,6 +14,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { RENDERERS, type RendererName } from './helpers/renderers.ts';
 import type { Rgba } from './helpers/PngImage.ts';
 import { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -99,19 +100,23 @@ function luma(c: Rgba): number {
   return 0.299 * c.r + 0.587 * c.g + 0.114 * c.b;
 }
 
-async function open(query: string, shotName: string): Promise<{ game: GamePage; shot: Screenshot }> {
-  const game = await GamePage.open(chrome.browser, server.url, { path: fixturePath(query) });
+async function open(
+  query: string,
+  shotName: string,
+  renderer: RendererName,
+): Promise<{ game: GamePage; shot: Screenshot }> {
+  const game = await GamePage.open(chrome.browser, server.url, { path: fixturePath(query), renderer });
   await game.waitFrames(6);
-  const shot = await game.screenshot(`avatar-${shotName}`);
+  const shot = await game.screenshot(`avatar-${shotName}-${renderer}`);
   return { game, shot };
 }
 
-describe('the heroine in three outfits', () => {
+describe.each(RENDERERS)('the heroine in three outfits, $renderer', ({ renderer }) => {
   const pages: Array<{ outfit: Outfit; game: GamePage; shot: Screenshot }> = [];
 
   beforeAll(async () => {
     for (const outfit of OUTFITS) {
-      const { game, shot } = await open(`parts=${outfit.parts.join(',')}`, outfit.name);
+      const { game, shot } = await open(`parts=${outfit.parts.join(',')}`, outfit.name, renderer);
       pages.push({ outfit, game, shot });
     }
   });
@@ -159,14 +164,14 @@ describe('the heroine in three outfits', () => {
   });
 });
 
-describe('the heroine’s drop shadow', () => {
+describe.each(RENDERERS)('the heroine’s drop shadow, $renderer', ({ renderer }) => {
   let shadowed: { game: GamePage; shot: Screenshot };
   let plain: { game: GamePage; shot: Screenshot };
   const parts = OUTFITS[0]?.parts.join(',') ?? '';
 
   beforeAll(async () => {
-    shadowed = await open(`parts=${parts}&bg=0&shadow=1`, 'shadow');
-    plain = await open(`parts=${parts}&bg=0`, 'plain-shadow');
+    shadowed = await open(`parts=${parts}&bg=0&shadow=1`, 'shadow', renderer);
+    plain = await open(`parts=${parts}&bg=0`, 'plain-shadow', renderer);
   });
 
   afterAll(async () => {

@@ -1,6 +1,7 @@
 /**
- * The headless backend and the Canvas 2D page agree on the engine fixture: every node sits at the same world
- * position with the same size (labels sized by their text included), on the design-size screen and on a phone.
+ * The headless backend and the browser's renderers (WebGL and Canvas 2D) agree on the engine fixture: every node
+ * sits at the same world position with the same size (labels sized by their text included), on the design-size
+ * screen and on a phone.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
@@ -9,6 +10,7 @@ import { SceneProbe } from '../src/engine/system/SceneProbe.ts';
 import { createHarness, type Harness } from '../test/harness/Harness.ts';
 import { DesignFit } from './helpers/DesignFit.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { RENDERERS } from './helpers/renderers.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -48,42 +50,47 @@ const screens = [
   { name: 'tall phone', viewport: { width: 390, height: 844 }, dpr: 3 },
 ];
 
-describe.each(screens)('headless and Canvas 2D layouts of the fixture on the $name', ({ viewport, dpr }) => {
-  let game: GamePage;
-  let nodes: HeadlessNode[];
+const runs = RENDERERS.flatMap(({ renderer }) => screens.map((s) => ({ ...s, renderer })));
 
-  beforeAll(async () => {
-    nodes = await headlessLayout(viewport);
-    game = await GamePage.open(chrome.browser, server.url, { viewport, deviceScaleFactor: dpr });
-    await game.waitUntilStill('engineFixture/tweenTarget', 10);
-  });
+describe.each(runs)(
+  'headless and $renderer layouts of the fixture on the $name',
+  ({ viewport, dpr, renderer }) => {
+    let game: GamePage;
+    let nodes: HeadlessNode[];
 
-  afterAll(async () => {
-    await game?.close();
-  });
+    beforeAll(async () => {
+      nodes = await headlessLayout(viewport);
+      game = await GamePage.open(chrome.browser, server.url, { viewport, deviceScaleFactor: dpr, renderer });
+      await game.waitUntilStill('engineFixture/tweenTarget', 10);
+    });
 
-  it('put every node at the same world position with the same size', async () => {
-    expect(nodes.length).toBeGreaterThan(10);
-    const fit = new DesignFit(viewport);
-    const faults: string[] = [];
-    for (const { path, world } of nodes) {
-      const page = await game.rect(path);
-      if (!page) {
-        faults.push(`${path}: missing in the page`);
-        continue;
+    afterAll(async () => {
+      await game?.close();
+    });
+
+    it('put every node at the same world position with the same size', async () => {
+      expect(nodes.length).toBeGreaterThan(10);
+      const fit = new DesignFit(viewport);
+      const faults: string[] = [];
+      for (const { path, world } of nodes) {
+        const page = await game.rect(path);
+        if (!page) {
+          faults.push(`${path}: missing in the page`);
+          continue;
+        }
+        const seen = fit.rectToWorld(page);
+        const off = Math.max(
+          Math.abs(seen.x - world.x),
+          Math.abs(seen.y - world.y),
+          Math.abs(seen.width - world.width),
+          Math.abs(seen.height - world.height),
+        );
+        if (off > TOLERANCE) {
+          const show = (r: Rect) => [r.x, r.y, r.width, r.height].map((v) => v.toFixed(2)).join(', ');
+          faults.push(`${path}: headless (${show(world)}), canvas (${show(seen)})`);
+        }
       }
-      const seen = fit.rectToWorld(page);
-      const off = Math.max(
-        Math.abs(seen.x - world.x),
-        Math.abs(seen.y - world.y),
-        Math.abs(seen.width - world.width),
-        Math.abs(seen.height - world.height),
-      );
-      if (off > TOLERANCE) {
-        const show = (r: Rect) => [r.x, r.y, r.width, r.height].map((v) => v.toFixed(2)).join(', ');
-        faults.push(`${path}: headless (${show(world)}), canvas (${show(seen)})`);
-      }
-    }
-    expect(faults).toEqual([]);
-  });
-});
+      expect(faults).toEqual([]);
+    });
+  },
+);

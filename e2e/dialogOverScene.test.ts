@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { palette } from '../content/art/palette.ts';
 import { DialogBase } from '../src/zqframework/view/DialogBase.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
+import { RENDERERS } from './helpers/renderers.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -31,7 +32,7 @@ async function waitVisible(game: GamePage, path: string, shown = true, timeoutMs
   }
 }
 
-describe('a dialog over a scene', () => {
+describe.each(RENDERERS)('a dialog over a scene, $renderer', ({ renderer }) => {
   let game: GamePage;
   let before: Screenshot;
   let over: Screenshot;
@@ -40,11 +41,11 @@ describe('a dialog over a scene', () => {
   let labels: string[];
 
   beforeAll(async () => {
-    game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1' });
+    game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', renderer });
     await waitVisible(game, HUB_BG);
     await game.waitUntilStill(HUB_BG, 10);
     await game.waitFrames(60); // the warp's wind has blown over
-    before = await game.screenshot('dialog-over-scene-before');
+    before = await game.screenshot(`dialog-over-scene-before-${renderer}`);
     const opened = await game.page.evaluate(
       (name) =>
         (window.__gameTest?.openDialog as ((n: string) => Promise<boolean>) | undefined)?.(name) ?? false,
@@ -54,13 +55,13 @@ describe('a dialog over a scene', () => {
     await waitVisible(game, CLOSE);
     await game.waitUntilStill(PANEL, 10);
     await game.waitFrames(20); // the shadow has faded in
-    over = await game.screenshot('dialog-over-scene');
+    over = await game.screenshot(`dialog-over-scene-${renderer}`);
     panel = await game.needRect(PANEL);
     labels = await game.labels(`${DIALOG}/${DIALOG}`);
     await game.click(CLOSE);
     await waitVisible(game, PANEL, false);
     await game.waitFrames(10);
-    after = await game.screenshot('dialog-over-scene-after');
+    after = await game.screenshot(`dialog-over-scene-after-${renderer}`);
   });
 
   afterAll(async () => {

@@ -1,7 +1,8 @@
 /**
  * The engine fixture in headless Chromium: the built page draws sprites, a 9-slice panel, labels with Chinese
  * text, an elliptic mask and a tween where the nodes are, answers real clicks and touches at the right nodes,
- * keeps a still picture once the tween is over, and fits the design area into a tall phone screen.
+ * keeps a still picture once the tween is over, and fits the design area into a tall phone screen — on the WebGL
+ * renderer and on the Canvas 2D one.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { palette, PLUM, WHITE } from '../content/art/palette.ts';
@@ -9,6 +10,7 @@ import { DEFAULT_FONT_FAMILY } from '../src/engine/components/Label.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
 import { DesignFit } from './helpers/DesignFit.ts';
 import { GamePage, type OpenOptions } from './helpers/GamePage.ts';
+import { RENDERERS } from './helpers/renderers.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -56,18 +58,20 @@ function expectColour(
   ).toBeLessThanOrEqual(tolerance);
 }
 
-describe.each(screens)('engine fixture on $name', ({ name, open }) => {
+const runs = RENDERERS.flatMap(({ renderer }) => screens.map((s) => ({ ...s, renderer })));
+
+describe.each(runs)('engine fixture on $name, $renderer', ({ name, open, renderer }) => {
   let game: GamePage;
   let fit: DesignFit;
   let tween: { travelled: number };
   let shot: Screenshot;
 
   beforeAll(async () => {
-    game = await GamePage.open(chrome.browser, server.url, open);
+    game = await GamePage.open(chrome.browser, server.url, { ...open, renderer });
     fit = new DesignFit(open.viewport ?? { width: 576, height: 1024 });
     // the star's tween goes down and back; the pictures below are taken once it rests
     tween = await game.waitUntilStill(`${ROOT}/tweenTarget`, 10);
-    shot = await game.screenshot(`fixture-${name}`);
+    shot = await game.screenshot(`fixture-${name}-${renderer}`);
   });
 
   afterAll(async () => {

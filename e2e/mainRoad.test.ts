@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mix, palette, WHITE } from '../content/art/palette.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
+import { RENDERERS, withRenderer } from './helpers/renderers.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -52,7 +53,7 @@ async function waitRecord(game: GamePage, timeoutMs = 10_000): Promise<Record<st
   }
 }
 
-describe('the main road in the browser', () => {
+describe.each(RENDERERS)('the main road in the browser, $renderer', ({ renderer }) => {
   let game: GamePage;
   let loading: Screenshot;
   let hub: Screenshot;
@@ -76,11 +77,12 @@ describe('the main road in the browser', () => {
       await new Promise((r) => setTimeout(r, PICTURE_DELAY_MS));
       await route.continue();
     });
-    await game.page.goto(new URL('index.html?test=1', server.url).href);
+    await game.page.goto(new URL(withRenderer('index.html?test=1', renderer), server.url).href);
     await game.waitReady();
+    await game.expectBackend(renderer);
     await waitVisible(game, BAR);
     await game.waitFrames(10);
-    loading = await game.screenshot('main-road-loading');
+    loading = await game.screenshot(`main-road-loading-${renderer}`);
     loadingLabels = await game.labels(LOADING);
     noticeShown = await game.visible(NOTICE);
     const end = Date.now() + 20_000;
@@ -91,7 +93,7 @@ describe('the main road in the browser', () => {
     }
     await waitVisible(game, HUB_BG);
     await game.waitFrames(90); // the warp's wind has blown over
-    hub = await game.screenshot('main-road-hub');
+    hub = await game.screenshot(`main-road-hub-${renderer}`);
     firstRecord = await waitRecord(game);
 
     await game.page.reload();

@@ -9,6 +9,7 @@ import { palette } from '../content/art/palette.ts';
 import type { Rect } from '../src/engine/core/math.ts';
 import type { EngineTestApi } from '../src/engine/system/EngineTestApi.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
+import { RENDERERS } from './helpers/renderers.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import type { Rgba } from './helpers/PngImage.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
@@ -69,15 +70,18 @@ async function mouseDrag(
   await m.up();
 }
 
-describe('media fixture at 576 x 1024', () => {
+describe.each(RENDERERS)('media fixture at 576 x 1024, $renderer', ({ renderer }) => {
   let game: GamePage;
   let shot: Screenshot;
 
   beforeAll(async () => {
-    game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?fixture=media&test=1' });
+    game = await GamePage.open(chrome.browser, server.url, {
+      path: 'index.html?fixture=media&test=1',
+      renderer,
+    });
     // the pop-open clip and the first burst settle within half a second
     await game.waitFrames(40);
-    shot = await game.screenshot('media-fixture');
+    shot = await game.screenshot(`media-fixture-${renderer}`);
   });
 
   afterAll(async () => {

@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { palette } from '../content/art/palette.ts';
 import { PROJECT_ROOT } from '../server/services.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
+import { RENDERERS, type RendererName } from './helpers/renderers.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -67,11 +68,16 @@ async function ask<K extends keyof TipsTestApi>(
 }
 
 /** Opens, lets settle and screenshots a dialog whose panel is at the path. */
-async function shoot(game: GamePage, panel: string, name: string): Promise<Screenshot> {
+async function shoot(
+  game: GamePage,
+  panel: string,
+  name: string,
+  renderer: RendererName,
+): Promise<Screenshot> {
   await waitVisible(game, panel);
   await game.waitUntilStill(panel, 10);
   await game.waitFrames(30); // the shadow has faded in, the stars have flown
-  return game.screenshot(name);
+  return game.screenshot(`${name}-${renderer}`);
 }
 
 /** Whether the colour at a fraction of a node's box is the cream of the panels. */
@@ -87,11 +93,11 @@ async function creamAt(
   return colourDistance(c, hex(palette.cream.fill)) <= 16 ? 'cream' : toHex(c);
 }
 
-describe('the shared pop-ups in the browser', () => {
+describe.each(RENDERERS)('the shared pop-ups in the browser, $renderer', ({ renderer }) => {
   let game: GamePage;
 
   beforeAll(async () => {
-    game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1' });
+    game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', renderer });
     const end = Date.now() + 20_000;
     while (!(await game.find('vHubScene'))) {
       if (Date.now() > end) throw new Error('the hub did not show');
@@ -107,7 +113,7 @@ describe('the shared pop-ups in the browser', () => {
 
   it('a prompt reads its question and two buttons, and the confirming button closes it', async () => {
     await ask(game, 'prompt', '当前衣柜还没有保存，确定要切换吗？', '再想想', '立即前往', true);
-    const shot = await shoot(game, `${PROMPT}/panel`, 'tips-prompt');
+    const shot = await shoot(game, `${PROMPT}/panel`, 'tips-prompt', renderer);
     expect(await game.labels(PROMPT)).toEqual(['当前衣柜还没有保存，确定要切换吗？', '再想想', '立即前往']);
     expect(await creamAt(game, shot, `${PROMPT}/panel`, 0.12, 0.3)).toBe('cream');
     expect(await game.visible(`${PROMPT}/buttonRow/CC_button2/CC_spriteAd`)).toBe(true);
@@ -118,7 +124,7 @@ describe('the shared pop-ups in the browser', () => {
   it('a got-item dialog shows one prize with its name and amount, and confirm closes it', async () => {
     await ask(game, 'gotItem', 2, 500);
     await ask(game, 'msgTip', '领取成功');
-    const shot = await shoot(game, `${GOT}/panel`, 'tips-got-item');
+    const shot = await shoot(game, `${GOT}/panel`, 'tips-got-item', renderer);
     const labels = await game.labels(GOT);
     expect(labels).toEqual(expect.arrayContaining(['恭喜获得', '金币 ×500', '确定']));
     expect(await game.visible(`${GOT}/CC_nodeSingle`)).toBe(true);
@@ -130,7 +136,7 @@ describe('the shared pop-ups in the browser', () => {
 
   it('six items show as six cells in one dialog', async () => {
     await ask(game, 'getItems', [1, 2, 3, 4, 13, 16]);
-    await shoot(game, `${GOT}/panel`, 'tips-got-items');
+    await shoot(game, `${GOT}/panel`, 'tips-got-items', renderer);
     expect(await game.visible(`${GOT}/CC_nodeMultiple`)).toBe(true);
     const cells = await Promise.all(
       [0, 1, 2, 3, 4, 5, 6].map((i) => game.visible(`${GOT}/CC_nodeMultiple/cell${i}`)),
@@ -144,7 +150,7 @@ describe('the shared pop-ups in the browser', () => {
 
   it('the input prompt asks for the password under its title, and cancel closes it', async () => {
     await ask(game, 'inputPrompt');
-    await shoot(game, `${INPUT}/panel`, 'tips-input-prompt');
+    await shoot(game, `${INPUT}/panel`, 'tips-input-prompt', renderer);
     expect(await game.labels(INPUT)).toEqual(
       expect.arrayContaining(['黑暗之门', '请输入密码', '取消', '确定']),
     );
@@ -154,7 +160,7 @@ describe('the shared pop-ups in the browser', () => {
 
   it('the waiting dialog shows while a payment runs and goes at once when closed', async () => {
     await ask(game, 'waiting', true);
-    await shoot(game, `${WAITING}/panel`, 'tips-waiting');
+    await shoot(game, `${WAITING}/panel`, 'tips-waiting', renderer);
     expect(await game.labels(WAITING)).toEqual(['提示', '支付中...']);
     await ask(game, 'waiting', false);
     await game.waitFrames(2);

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Rect, Vec2 } from '../../src/engine/core/math.ts';
 import type { EngineTestApi, NodeInfo, TouchRecord } from '../../src/engine/system/EngineTestApi.ts';
 import { DialogRecorder, type DialogAnswer, type DialogRule } from './DialogRecorder.ts';
+import { withRenderer, type RendererName } from './renderers.ts';
 import { Screenshot } from './Screenshot.ts';
 
 /** Where screenshots are saved (kept out of version control). */
@@ -30,6 +31,8 @@ export interface OpenOptions {
   dialogFallback?: DialogAnswer;
   /** Wait for `__engineTest.ready` before answering (default true). */
   waitReady?: boolean;
+  /** The renderer the page is asked for (default: the page's own choice); a page that draws with another fails. */
+  renderer?: RendererName;
 }
 
 /**
@@ -76,9 +79,19 @@ export class GamePage {
       new DialogRecorder(page, options.dialogs, options.dialogFallback),
       dpr,
     );
-    await page.goto(new URL(options.path ?? FIXTURE_PATH, baseUrl).href);
-    if (options.waitReady ?? true) await game.waitReady();
+    const path = options.path ?? FIXTURE_PATH;
+    await page.goto(new URL(options.renderer ? withRenderer(path, options.renderer) : path, baseUrl).href);
+    if (options.waitReady ?? true) {
+      await game.waitReady();
+      if (options.renderer) await game.expectBackend(options.renderer);
+    }
     return game;
+  }
+
+  /** Fails unless the page draws with the renderer. */
+  async expectBackend(renderer: RendererName): Promise<void> {
+    const backend = await this.call('backend');
+    if (backend !== renderer) throw new Error(`GamePage: the page draws with ${backend}, not ${renderer}`);
   }
 
   /** Waits until the page says the game is ready (its first scene is shown). */
@@ -137,6 +150,11 @@ export class GamePage {
   /** Whether the node is shown. */
   visible(path: string): Promise<boolean> {
     return this.call('visible', path);
+  }
+
+  /** The renderer the page draws with ("webgl", "canvas"), or null. */
+  backend(): Promise<string | null> {
+    return this.call('backend');
   }
 
   /** Frames the game has run. */

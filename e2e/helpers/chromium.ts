@@ -17,7 +17,10 @@ export function findChromium(): string {
   throw new Error('chromium not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-/** Launches headless Chromium with the flags this closed network needs; the sandbox is off only for root. */
+/**
+ * Launches headless Chromium with the flags this closed network needs; the sandbox is off only for root. There is
+ * no GPU here: WebGL runs on the software rasteriser, which newer versions start only when allowed to.
+ */
 export function launchChromium(): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
@@ -32,6 +35,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--font-render-hinting=none',
+      '--enable-unsafe-swiftshader',
     ],
   });
 }

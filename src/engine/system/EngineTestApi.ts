@@ -6,6 +6,7 @@ import { TOUCH_EVENT_TYPES, type EventTouch } from '../input/EventTouch.ts';
 import { findHitNode } from '../input/findHitNode.ts';
 import { inputSystem, type InputSystem } from '../input/InputSystem.ts';
 import { ParticleSystem } from '../media/particles/ParticleSystem.ts';
+import { ScreenRenderer } from '../render/ScreenRenderer.ts';
 import { createFrameBenchApi, type FrameBenchApi } from './FrameBenchApi.ts';
 import { SceneProbe } from './SceneProbe.ts';
 import { view as defaultView, type View } from './View.ts';
@@ -58,6 +59,8 @@ export interface EngineTestApi {
   visible(path: string): boolean;
   /** Frames run so far (to wait for progress). */
   frameCount(): number;
+  /** The backend the renderer draws with ("webgl", "canvas"), or null without a screen renderer. */
+  backend(): string | null;
   /** Every touch phase the running scenes received since the helpers were made (real pointer input included). */
   touches(): TouchRecord[];
   /** The text of the node's EditBox, or null when the node or its edit box is missing. */
@@ -152,6 +155,10 @@ export function createEngineTestApi(
     labels: (path) => SceneProbe.allLabelTexts(node(path)),
     visible: (path) => SceneProbe.isVisible(node(path)),
     frameCount: () => g.frameCount,
+    backend() {
+      const r = g.getSystem('renderer');
+      return r instanceof ScreenRenderer ? r.backend : null;
+    },
     touches: () => touchLog.map((t) => ({ ...t })),
     editBoxText: (path) => node(path)?.getComponent(EditBox)?.string ?? null,
     watchEvent(path, type) {
