@@ -6,6 +6,7 @@ import { TOUCH_EVENT_TYPES, type EventTouch } from '../input/EventTouch.ts';
 import { findHitNode } from '../input/findHitNode.ts';
 import { inputSystem, type InputSystem } from '../input/InputSystem.ts';
 import { ParticleSystem } from '../media/particles/ParticleSystem.ts';
+import { captureScreen } from '../media/camera/captureScreen.ts';
 import { ScreenRenderer } from '../render/ScreenRenderer.ts';
 import { createFrameBenchApi, type FrameBenchApi } from './FrameBenchApi.ts';
 import { SceneProbe } from './SceneProbe.ts';
@@ -61,6 +62,11 @@ export interface EngineTestApi {
   frameCount(): number;
   /** The backend the renderer draws with ("webgl", "canvas"), or null without a screen renderer. */
   backend(): string | null;
+  /**
+   * Captures the screen as it is now and answers the RGBA bytes of the capture at a world point (design points,
+   * y up), read back from the capture's pixels; null without a screen renderer.
+   */
+  capturedPixel(x: number, y: number): number[] | null;
   /** Every touch phase the running scenes received since the helpers were made (real pointer input included). */
   touches(): TouchRecord[];
   /** The text of the node's EditBox, or null when the node or its edit box is missing. */
@@ -158,6 +164,14 @@ export function createEngineTestApi(
     backend() {
       const r = g.getSystem('renderer');
       return r instanceof ScreenRenderer ? r.backend : null;
+    },
+    capturedPixel(x, y) {
+      const r = g.getSystem('renderer');
+      if (!(r instanceof ScreenRenderer)) return null;
+      const { texture, rect } = captureScreen(r);
+      const px = texture.readPixels(Math.floor(x - rect.x), Math.floor(rect.y + rect.height - y), 1, 1);
+      texture.destroy();
+      return [...px];
     },
     touches: () => touchLog.map((t) => ({ ...t })),
     editBoxText: (path) => node(path)?.getComponent(EditBox)?.string ?? null,

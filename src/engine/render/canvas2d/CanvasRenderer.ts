@@ -1,6 +1,7 @@
 import type { Rect } from '../../core/math.ts';
 import { screenMapping, type CameraMapping } from '../CameraView.ts';
 import type { DisplayList } from '../DisplayList.ts';
+import { rgbaBytes, type BudgetEntry } from '../PixelBudget.ts';
 import { CameraClearFlags, type RenderCamera } from '../RenderCamera.ts';
 import type { ScreenPass } from '../RendererBase.ts';
 import type { RenderTarget } from '../RenderTarget.ts';
@@ -63,6 +64,7 @@ export class CanvasRenderer extends ScreenRenderer {
   private readonly targetContexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
   private readonly resolver: FrameResolver;
   private pendingTargetReplays: TargetReplay[] = [];
+  private readonly targetEntries = new WeakMap<RenderTarget, BudgetEntry>();
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     super(canvas, options);
@@ -94,7 +96,7 @@ export class CanvasRenderer extends ScreenRenderer {
   copyFrameTo(target: RenderTarget): Rect {
     const rect = this.visibleRect();
     if (this.lastDisplayList) target.recordList(this.lastDisplayList);
-    const canvas = target.canvasFor(this.factory);
+    const canvas = this.canvasOfTarget(target);
     const ctx = canvas ? this.contextOf(canvas) : null;
     if (!canvas || !ctx) return rect;
     const v = this.deviceView();
@@ -165,7 +167,7 @@ export class CanvasRenderer extends ScreenRenderer {
     list: DisplayList,
     mapping: CameraMapping,
   ): void {
-    const canvas = target.canvasFor(this.factory);
+    const canvas = this.canvasOfTarget(target);
     const ctx = canvas ? this.contextOf(canvas) : null;
     if (!canvas || !ctx) return;
     const clears = (camera.clearFlags & CameraClearFlags.COLOR) !== 0;
@@ -212,6 +214,25 @@ export class CanvasRenderer extends ScreenRenderer {
         if (screen) replayFrame(screen, frame);
       },
     };
+  }
+
+  /** A target's canvas, counted in the budget at its size (never evicted: only its camera could draw it again). */
+  private canvasOfTarget(target: RenderTarget): HTMLCanvasElement | null {
+    const canvas = target.canvasFor(this.factory);
+    if (!canvas) return null;
+    const bytes = rgbaBytes(canvas.width, canvas.height);
+    const entry = this.targetEntries.get(target);
+    if (!entry) {
+      const added = this.budget.add('render-target', bytes, null);
+      this.targetEntries.set(target, added);
+      target.onRelease?.(() => {
+        this.budget.remove(added);
+        this.targetEntries.delete(target);
+      });
+    } else if (entry.bytes !== bytes) {
+      this.budget.resize(entry, bytes);
+    }
+    return canvas;
   }
 
   private contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
