@@ -40,9 +40,10 @@ export interface BudgetReport {
 /**
  * One byte budget for every offscreen picture a renderer keeps (rasters of vector pictures, text, grey and tinted
  * copies, render targets, texture pages). Entries are kept in the order they were last drawn; when the pictures
- * held pass the limit, the least recently drawn ones are evicted (their holders drop them and make them again
- * when they are drawn next). Pictures drawn in the current frame and pictures that cannot be made again are never
- * evicted, so the budget may be passed for as long as a frame truly needs more.
+ * held pass the limit at the end of a frame, the least recently drawn ones are evicted (their holders drop them
+ * and make them again when they are drawn next). Pictures drawn in the frame and pictures that cannot be made
+ * again are never evicted, so the budget may be passed for as long as a frame truly needs more; within a frame it
+ * may be passed too, until the frame is over and it is known what the frame drew.
  */
 export class PixelBudget {
   readonly limitBytes: number;
@@ -74,19 +75,24 @@ export class PixelBudget {
     return this.evicted;
   }
 
-  /** Starts a frame: what is drawn from now on is protected until the next frame starts. */
+  /** Starts a frame: what is drawn from now on is protected until the frame is over. */
   beginFrame(): void {
     this.frame++;
   }
 
-  /** Adds a picture (counted as drawn now) and evicts older ones when the budget is passed. */
+  /** Ends a frame: when the budget is passed, the least recently drawn of what the frame did not draw go. */
+  endFrame(): void {
+    this.enforce();
+  }
+
+  /** Adds a picture (counted as drawn now). */
   add(kind: OffscreenKind, bytes: number, onEvict: (() => void) | null): BudgetEntry {
     const e = new BudgetEntry(kind, Math.max(0, bytes), onEvict);
     e.lastDrawn = this.frame;
     this.append(e);
     this.count++;
     this.held += e.bytes;
-    this.enforce();
+    if (this.held > this.peak) this.peak = this.held;
     return e;
   }
 
@@ -95,7 +101,7 @@ export class PixelBudget {
     if (!entry.live) return;
     this.held += Math.max(0, bytes) - entry.bytes;
     entry.bytes = Math.max(0, bytes);
-    this.enforce();
+    if (this.held > this.peak) this.peak = this.held;
   }
 
   /** Marks an entry drawn in this frame (the most recently drawn). */
@@ -150,7 +156,6 @@ export class PixelBudget {
       if (e.onEvict) this.evict(e);
       e = next;
     }
-    if (this.held > this.peak) this.peak = this.held;
   }
 
   private evict(e: BudgetEntry): void {

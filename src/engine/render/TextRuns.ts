@@ -188,7 +188,7 @@ export function paintTextRun(ctx: CanvasRenderingContext2D, run: TextRun, x: num
 
 /**
  * Where a run goes in the box a text command draws into (`boxW` x `boxH` points): the block placed by the label's
- * alignment, the picture cut to the margin labels always had around their box (outline, a sixth of the font size and
+ * alignment, the picture cut to the margin labels always had around their box (outline, 0.15 of the font size and
  * a point), so no text shows where it did not before. Null when nothing of the picture lies in that margin.
  */
 export function placeTextRun(

@@ -152,6 +152,7 @@ export class CanvasRenderer extends ScreenRenderer {
     }
     this.lastReplayFrame = frame;
     this.rasterCache.endFrame();
+    this.budget.endFrame();
     if (this.pendingTargetReplays.length > 0) {
       this.lastTargetReplays = this.pendingTargetReplays;
       this.pendingTargetReplays = [];

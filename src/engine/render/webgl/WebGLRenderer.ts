@@ -230,6 +230,7 @@ export class WebGLRenderer extends ScreenRenderer {
     }
     const frame = this.frameOf(writer, surface, this.clearColor(clears ? bg : null), !clears, view.clip);
     this.frames.endFrame();
+    this.budget.endFrame();
     if (this.frames.needsRefine) this.requestRedraw();
     this.lastFrame = frame;
     let calls = 0;
