@@ -154,6 +154,16 @@ describe('layering', () => {
     expect(faults).toEqual([]);
   });
 
+  it('keeps the outside reference of the bench (a development dependency) out of the game', () => {
+    const faults: string[] = [];
+    for (const file of files) {
+      for (const source of importsOf(readFileSync(file, 'utf8')))
+        if (source === 'pixi.js' || source.startsWith('pixi.js/') || source.startsWith('@pixi/'))
+          faults.push(`${relative(root, file)} imports ${source}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('finds the sources it guards', () => {
     expect(files.length).toBeGreaterThan(5);
   });

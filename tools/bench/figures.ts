@@ -4,11 +4,12 @@ export interface FigureTarget {
   value: number;
 }
 
-/** One measured figure of the benchmark, with its target when it has one. */
+/** One measured figure of the benchmark, with its target when it has one (and, in the JSON, whether it is met). */
 export interface Figure {
   value: number;
   unit: string;
   target?: FigureTarget;
+  met?: boolean;
 }
 
 export type Figures = Record<string, Figure>;
@@ -24,6 +25,18 @@ export function median(samples: number[]): number {
   const s = [...samples].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+}
+
+/** A figure with its target. */
+export function targeted(value: number, unit: string, op: FigureTarget['op'], limit: number): Figure {
+  return { value, unit, target: { op, value: limit } };
+}
+
+/** The figures with `met` set on every one that has a target, for the JSON. */
+export function withVerdicts(figures: Figures): Figures {
+  const out: Figures = {};
+  for (const [name, f] of Object.entries(figures)) out[name] = f.target ? { ...f, met: meetsTarget(f) } : f;
+  return out;
 }
 
 /** Whether a figure meets its target (true without one). */

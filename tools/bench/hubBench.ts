@@ -1,10 +1,10 @@
 /**
- * Hub figures of the real built game (dist/index.html?test=1) in headless Chromium, with the animation frames held
- * and the frames stepped by hand through the engine's test hooks:
+ * Hub figures of the real built game (dist/index.html?test=1) in headless Chromium, on each renderer, with the
+ * animation frames held and the frames stepped by hand through the engine's test hooks:
  * - idle: update and render per frame while nothing is touched (target at most 0.3 ms: nothing redrawn), and how
  *   many frames were redrawn meanwhile (target 0); a trace names what each idle redraw changed;
  * - grid scroll: the part grid scrolled head to tail and back at an even pace, every frame timed, beside the bare
- *   Canvas 2D floor replaying the very frames drawn (ratio target at most 1.3);
+ *   renderer's floor replaying the very frames drawn, both divided by the same frames (ratio target at most 1.3);
  * - dressing: frames from the tap on a part cell to the frame whose screen list draws the part's pictures on the
  *   heroine, the first time (pictures loading) and once they are cached (target: the next frame);
  * - first opens: frames from the tap on the more button to the frame that draws the menu, whose chunk the hub
@@ -20,7 +20,7 @@ import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
 import type { RedrawRecord, SteppedFrames } from '../../src/engine/system/FrameBenchApi.ts';
 import type { HubTestSnapshot } from '../../src/game/view/scene/vHubScene.ts';
 import { withBenchChromium } from './benchChromium.ts';
-import { median, type Figures } from './figures.ts';
+import { median, targeted, type Figures } from './figures.ts';
 
 /** The hub's background: shown means the hub is on screen. */
 const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
@@ -50,34 +50,39 @@ type Api = EngineTestHooks;
 /** The page's window with its test hooks. */
 type HookedWindow = { __engineTest: Api };
 
-/** Every hub figure; none when the game is not built. */
+/** Every hub figure on both renderers; none when the game is not built. */
 export async function hubFigures(root: string): Promise<Figures> {
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     console.warn('[hubBench.hubFigures] no built game in dist/ (run npm run build): hub figures skipped');
     return {};
   }
-  const work = mkdtempSync(join(tmpdir(), 'bench-hub-'));
-  try {
-    return await withBenchChromium(root, dist, join(work, 'data'), async (chromium) => {
-      const page = await chromium.openPage('hubBench');
-      await page.goto(`${chromium.url}index.html?test=1`);
-      await waitForHub(page);
-      await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
-      const figures: Figures = {};
-      Object.assign(figures, await idleFigures(page));
-      Object.assign(figures, await gridFigures(page));
-      Object.assign(figures, await dressFigures(page, root));
-      Object.assign(figures, await firstOpenFigures(page));
-      return figures;
-    });
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+  const figures: Figures = {};
+  for (const renderer of ['webgl', 'canvas'] as const) {
+    const work = mkdtempSync(join(tmpdir(), 'bench-hub-'));
+    try {
+      await withBenchChromium(root, dist, join(work, 'data'), async (chromium) => {
+        const page = await chromium.openPage('hubBench');
+        await page.goto(`${chromium.url}index.html?test=1&renderer=${renderer}`);
+        await waitForHub(page);
+        await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
+        const own: Figures = {};
+        Object.assign(own, await idleFigures(page));
+        Object.assign(own, await gridFigures(page));
+        Object.assign(own, await dressFigures(page, root));
+        for (const [name, f] of Object.entries(own)) figures[`hub.${renderer}.${name}`] = f;
+        // the first opens measure the loading of chunks, whatever draws them: once is enough
+        if (renderer === 'webgl') Object.assign(figures, await firstOpenFigures(page));
+      });
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
   }
+  return figures;
 }
 
 /** Waits for the hub's snapshot with its background shown, then for its groups to slide in on real frames. */
-async function waitForHub(page: Page): Promise<void> {
+export async function waitForHub(page: Page): Promise<void> {
   await page.waitForFunction(
     (bg) => {
       const w = window as unknown as { __engineTest?: Api; __gameTest?: Record<string, unknown> };
@@ -106,8 +111,8 @@ async function idleFigures(page: Page): Promise<Figures> {
   );
   reportIdleRedraws(trace);
   return {
-    'hub.chromium.idle': { value: median(batches.map((s) => s.ms / IDLE.frames)), unit: 'ms/frame' },
-    'hub.chromium.idle_redraws': { value: redraws, unit: 'frames' },
+    idle: targeted(median(batches.map((s) => s.ms / IDLE.frames)), 'ms/frame', '<=', 0.3),
+    idle_redraws: targeted(redraws, 'frames', '<=', 0),
   };
 }
 
@@ -181,8 +186,9 @@ async function gridFigures(page: Page): Promise<Figures> {
         frame: FRAME,
       },
     );
+    // both sides divided by the same frames: a frame the engine skipped is one the floor does not replay
     engine.push(r.moved.ms / GRID.frames);
-    floor.push(r.replayed.ms / Math.max(1, r.replayed.frames));
+    floor.push(r.replayed.ms / GRID.frames);
     skipped += GRID.frames - r.moved.drawn;
     ops = r.moved.ops;
   }
@@ -191,12 +197,9 @@ async function gridFigures(page: Page): Promise<Figures> {
     `[hubBench.grid] type ${typeCell.type}, scroll range ${place.max} points, ${ops} draw operations a frame`,
   );
   return {
-    'hub.chromium.grid_scroll': { value: median(engine), unit: 'ms/frame' },
-    'hub.chromium.grid_floor': { value: median(floor), unit: 'ms/frame' },
-    'hub.chromium.grid_ratio': {
-      value: median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))),
-      unit: 'x',
-    },
+    grid_scroll: { value: median(engine), unit: 'ms/frame' },
+    grid_floor: { value: median(floor), unit: 'ms/frame' },
+    grid_ratio: targeted(median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))), 'x', '<=', 1.3),
   };
 }
 
@@ -229,8 +232,8 @@ async function dressFigures(page: Page, root: string): Promise<Figures> {
   if (new Set(cached).size > 1)
     console.warn(`[hubBench.dress] cached dressings took ${cached.join(', ')} frames`);
   return {
-    'hub.chromium.dress_frames': { value: median(cached), unit: 'frames' },
-    'hub.chromium.dress_frames_first': { value: first, unit: 'frames' },
+    dress_frames: targeted(median(cached), 'frames', '<=', 1),
+    dress_frames_first: { value: first, unit: 'frames' },
   };
 }
 

@@ -1,19 +1,21 @@
 /**
- * `npm run bench`: prints every figure as `name: value unit`, or one JSON object with `--json`.
- * Drawing figures are measured beside a bare Canvas 2D floor in the same run and reported as ratios.
+ * `npm run bench`: prints every figure as `name: value unit` (with its target and whether it is met), or one JSON
+ * object with `--json` (each figure with a target carrying `met`). Drawing figures are measured beside the
+ * renderer's own bare loop (its floor) and beside the outside reference in the same page, and reported as ratios.
  */
 import { resolve } from 'node:path';
-import { browserFigures } from './browserBench.ts';
 import { browserListFigures } from './browserListBench.ts';
 import { browserMediaFigures } from './browserMediaBench.ts';
 import { bootFigures } from './bootBench.ts';
+import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
-import { formatFigures, type Figures } from './figures.ts';
+import { formatFigures, withVerdicts, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
 import { headlessFigures } from './headlessBench.ts';
 import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
 import { listFigures } from './listBench.ts';
+import { memoryFigures } from './memoryBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
 import { statisFigures } from './statisBench.ts';
 import { viewFigures } from './viewBench.ts';
@@ -25,7 +27,7 @@ async function main(): Promise<void> {
   const sections: Array<[string, () => Promise<Figures> | Figures]> = [
     ['build', () => buildFigures(root)],
     ['headless stress', () => headlessFigures(root)],
-    ['browser stress', () => browserFigures(root)],
+    ['browser against the reference', () => compareFigures(root)],
     ['headless media', () => headlessMediaFigures(root)],
     ['browser media', () => browserMediaFigures(root)],
     ['framework', () => frameworkFigures()],
@@ -35,6 +37,7 @@ async function main(): Promise<void> {
     ['browser lists', () => browserListFigures(root)],
     ['boot', () => bootFigures()],
     ['hub', () => hubFigures(root)],
+    ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
   ];
   for (const [name, run] of sections) {
@@ -44,7 +47,7 @@ async function main(): Promise<void> {
       console.warn(`[bench.main] section ${name} failed:`, e);
     }
   }
-  if (process.argv.includes('--json')) process.stdout.write(JSON.stringify(figures) + '\n');
+  if (process.argv.includes('--json')) process.stdout.write(JSON.stringify(withVerdicts(figures)) + '\n');
   else console.log(formatFigures(figures));
 }
 

@@ -71,6 +71,8 @@ export abstract class ScreenRenderer extends RendererBase {
   readonly fitter: ScreenFitter;
   /** Every offscreen picture of the renderer counts in it. */
   readonly budget: PixelBudget;
+  /** Draws into camera targets so far. */
+  targetDraws = 0;
   /** The backend's name: "webgl" or "canvas". */
   abstract readonly backend: 'webgl' | 'canvas';
   protected readonly factory: CanvasFactory;

@@ -1,20 +1,20 @@
 /**
- * What the browser bench pages share: the hook the harness drives, the stage they draw on (the Canvas 2D renderer
- * on `<canvas id="stage">`, the asset manifest loaded), the hand-stepped frame, and the summary of engine against
- * floor times.
+ * What the browser bench pages share: the hook the harness drives, the stage they draw on (the renderer the
+ * address names — `renderer=canvas` for Canvas 2D, WebGL otherwise — on `<canvas id="stage">`, the asset manifest
+ * loaded), the hand-stepped frame, and the summary of engine against floor times.
  */
 import {
   assetLoader,
   bindViewToWindow,
-  CanvasRenderer,
+  createScreenRenderer,
   FetchFileSource,
   game,
   installActions,
   linkViewToRenderer,
-  replayFrame,
   ResolutionPolicy,
   view,
-  type ReplayFrame,
+  type KeptFrame,
+  type ScreenRenderer,
 } from '../../../src/engine/index.ts';
 import { median } from '../figures.ts';
 import type { BatchPlan } from '../stress/frameTiming.ts';
@@ -43,10 +43,9 @@ export interface BenchHook<Plan extends BatchPlan, Result extends BenchPageResul
   run(plan: Plan): Promise<Result>;
 }
 
-/** The canvas a page draws on, with its renderer. */
+/** The renderer a page draws with. */
 export interface BenchStage {
-  renderer: CanvasRenderer;
-  ctx: CanvasRenderingContext2D;
+  renderer: ScreenRenderer;
 }
 
 /** A hook still loading; its run refuses until the page sets the real one. */
@@ -73,24 +72,30 @@ export function startBenchPage<Plan extends BatchPlan, Result extends BenchPageR
   });
 }
 
+/** The renderer the page's address asks for. */
+export function askedRenderer(): 'webgl' | 'canvas' {
+  return new URLSearchParams(window.location.search).get('renderer') === 'canvas' ? 'canvas' : 'webgl';
+}
+
 /**
- * Puts the renderer on `<canvas id="stage">` at the design size with actions installed, runs `beforeAssets`
- * (asset kinds a page adds), then loads the asset manifest.
+ * Puts the renderer the address asks for on `<canvas id="stage">` at the design size with actions installed, runs
+ * `beforeAssets` (asset kinds a page adds), then loads the asset manifest.
  */
 export async function openBenchStage(beforeAssets?: () => void): Promise<BenchStage> {
-  const canvas = document.getElementById('stage');
-  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('no <canvas id="stage">');
+  const page = document.getElementById('stage');
+  if (!(page instanceof HTMLCanvasElement)) throw new Error('no <canvas id="stage">');
   view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
+  const asked = askedRenderer();
+  const { renderer, canvas } = createScreenRenderer(page, asked, { background: '#f6e9f0' });
+  if (renderer.backend !== asked) throw new Error(`the ${asked} renderer did not start`);
+  renderer.install();
   bindViewToWindow(window, canvas);
-  const renderer = new CanvasRenderer(canvas, { background: '#f6e9f0' }).install();
   linkViewToRenderer(view, renderer);
   installActions(game);
   beforeAssets?.();
   if (!(await assetLoader.init(new FetchFileSource('assets/'))))
     throw new Error('the asset manifest did not load');
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('the canvas gives no 2D context');
-  return { renderer, ctx };
+  return { renderer };
 }
 
 /** Lets the page breathe between batches (the harness's calls, the garbage collector). */
@@ -127,39 +132,41 @@ export interface MovingBatches {
 }
 
 /**
- * Times the moving batches: each batch steps the engine frame by frame (update and render, finished by
- * `finish`), then replays the very frames the renderer resolved on the bare canvas as the floor.
+ * Times the moving batches: each batch steps the engine frame by frame (update and render, finished by a
+ * one-pixel read-back), then replays the very frames the renderer resolved on its bare loop as the floor.
  */
 export async function measureMovingBatches(
   plan: BatchPlan,
-  renderer: CanvasRenderer,
-  ctx: CanvasRenderingContext2D,
-  finish: () => void,
+  renderer: ScreenRenderer,
 ): Promise<MovingBatches> {
+  const finish = () => renderer.finishFrame();
   const engine: number[] = [];
   const floor: number[] = [];
   let skippedMoving = 0;
   let replayOps = 0;
   for (let b = 0; b < plan.batches; b++) {
-    const frames: ReplayFrame[] = [];
+    const frames: KeptFrame[] = [];
     const drawnBefore = renderer.framesDrawn;
     let t0 = performance.now();
     for (let i = 0; i < plan.frames; i++) {
+      const before = renderer.framesDrawn;
       game.step(FRAME);
+      if (renderer.framesDrawn === before) continue;
       finish();
-      const frame = renderer.lastReplayFrame;
+      const frame = renderer.keepLastFrame();
       if (frame) frames.push(frame);
     }
     engine.push((performance.now() - t0) / plan.frames);
     skippedMoving += plan.frames - (renderer.framesDrawn - drawnBefore);
-    replayOps = frames.at(-1)?.ops.length ?? 0;
+    replayOps = frames.at(-1)?.ops ?? 0;
     await pause();
     t0 = performance.now();
     for (const frame of frames) {
-      replayFrame(ctx, frame);
+      frame.replay();
       finish();
     }
-    floor.push((performance.now() - t0) / Math.max(1, frames.length));
+    // both sides over the same frames: a frame the engine skipped costs the floor nothing either
+    floor.push((performance.now() - t0) / plan.frames);
     await pause();
   }
   return { engine, floor, skippedMoving, replayOps };

@@ -23,7 +23,10 @@ import { VectorRasterCache, type VectorSourceTest } from './VectorRasterCache.ts
 export interface CanvasRendererOptions extends ScreenRendererOptions {
   /** Paths (default: Path2D). */
   pathFactory?: PathFactory;
-  /** Cache sizes (entries). */
+  /**
+   * Cache sizes (entries; default 4096 each): a bound on the count beside the byte budget, large enough that a
+   * frame never drops a picture it drew earlier in the same frame.
+   */
   textCacheSize?: number;
   materialCacheSize?: number;
   /** Pixels the rasters of vector pictures may hold together (default 16 million). */
@@ -58,8 +61,6 @@ export class CanvasRenderer extends ScreenRenderer {
   lastReplayFrame: ReplayFrame | null = null;
   /** The target cameras' offscreen replays of the last frame drawn, in drawing order (before the screen's). */
   lastTargetReplays: readonly TargetReplay[] = NO_TARGET_REPLAYS;
-  /** Offscreen replays into camera targets so far. */
-  targetDraws = 0;
   private readonly ctx: CanvasRenderingContext2D | null;
   private readonly targetContexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D | null>();
   private readonly resolver: FrameResolver;
@@ -69,8 +70,8 @@ export class CanvasRenderer extends ScreenRenderer {
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     super(canvas, options);
     const factory = this.factory;
-    this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 1024, this.budget);
-    this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 256, this.budget);
+    this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 4096, this.budget);
+    this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 4096, this.budget);
     this.pathCache = new PathCache(options.pathFactory ?? domPathFactory);
     this.rasterCache = new VectorRasterCache(factory, {
       pixelBudget: options.rasterPixelBudget,

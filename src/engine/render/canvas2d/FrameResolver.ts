@@ -46,24 +46,33 @@ export class FrameResolver {
       switch (cmd.kind) {
         case 'image': {
           if (cmd.opacity <= 0) break;
-          const pic = this.materials.get(cmd.texture, cmd.material, cmd.tint);
-          if (!pic) break;
           const a = k * cmd.a;
           const b = ky * cmd.b;
           const c = k * cmd.c;
           const d = ky * cmd.d;
-          let image = pic.image;
-          let scaleX = pic.scale;
-          let scaleY = pic.scale;
+          let image: CanvasImageSource | null = null;
+          let scaleX = 1;
+          let scaleY = 1;
           const rasters = this.rasters;
-          if (rasters && image === cmd.texture.source && rasters.accepts(image) && cmd.sw > 0 && cmd.sh > 0) {
+          const source = cmd.texture.source;
+          if (rasters && source && rasters.accepts(source) && cmd.sw > 0 && cmd.sh > 0) {
             // device pixels per texture pixel along the picture's x and y
             const raster = rasters.get(
               cmd.texture,
               (Math.hypot(a, b) * cmd.w) / cmd.sw,
               (Math.hypot(c, d) * cmd.h) / cmd.sh,
             );
-            if (raster) ({ image, scaleX, scaleY } = raster);
+            // a grey or tinted picture is made from the raster, at the size it is drawn
+            const variant =
+              raster && this.materials.getOfRaster(cmd.texture, raster.image, cmd.material, cmd.tint);
+            if (raster && variant) ({ scaleX, scaleY } = raster);
+            image = variant ?? null;
+          }
+          if (!image) {
+            const pic = this.materials.get(cmd.texture, cmd.material, cmd.tint);
+            if (!pic) break;
+            image = pic.image;
+            scaleX = scaleY = pic.scale;
           }
           const op: ReplayImageOp = {
             op: 0,

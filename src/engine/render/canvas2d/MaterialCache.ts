@@ -78,7 +78,43 @@ export class MaterialCache {
     if (!source) return null;
     const white = tint.r >= 255 && tint.g >= 255 && tint.b >= 255;
     if (material.isNormal && white) return { image: source, scale: 1 };
+    if (texture.width <= 0 || texture.height <= 0) return null;
+    const base = isRenderTarget(texture) ? 1 : VARIANT_SCALE;
+    const scale = Math.min(base, MAX_SIDE / texture.width, MAX_SIDE / texture.height);
+    const w = Math.max(1, Math.round(texture.width * scale));
+    const h = Math.max(1, Math.round(texture.height * scale));
     const key = `${texture.id}#${texture.version}|${material.cacheKey}|${white ? '-' : colorToHex(tint)}`;
+    return this.variant(key, texture, source, w, h, material, white ? null : tint);
+  }
+
+  /**
+   * The variant of a picture already made at the size it is drawn (a raster of a vector picture, `w` x `h`
+   * pixels), made at that size: copied pixel for pixel instead of a large variant scaled down on every draw.
+   */
+  getOfRaster(
+    texture: Texture,
+    raster: HTMLCanvasElement,
+    material: Material,
+    tint: Color,
+  ): HTMLCanvasElement | null {
+    const white = tint.r >= 255 && tint.g >= 255 && tint.b >= 255;
+    if (material.isNormal && white) return raster;
+    const w = raster.width;
+    const h = raster.height;
+    const key = `${texture.id}#${texture.version}@${w}x${h}|${material.cacheKey}|${white ? '-' : colorToHex(tint)}`;
+    const made = this.variant(key, texture, raster, w, h, material, white ? null : tint);
+    return made && made.image !== raster ? (made.image as HTMLCanvasElement) : null;
+  }
+
+  private variant(
+    key: string,
+    texture: Texture,
+    source: CanvasImageSource,
+    w: number,
+    h: number,
+    material: Material,
+    tint: Color | null,
+  ): DrawablePicture | null {
     const hit = this.cache.get(key);
     if (hit !== undefined) {
       this.hits++;
@@ -86,7 +122,7 @@ export class MaterialCache {
       return hit.entry?.picture ?? null;
     }
     this.dropOlderVersions(texture);
-    const made = this.make(texture, source, material, white ? null : tint);
+    const made = this.make(texture, source, w, h, material, tint);
     const canvas = made?.canvas ?? null;
     const budgetEntry = canvas
       ? this.budget.add('variant', rgbaBytes(canvas.width, canvas.height), () => this.cache.delete(key))
@@ -161,14 +197,11 @@ export class MaterialCache {
   private make(
     texture: Texture,
     source: CanvasImageSource,
+    w: number,
+    h: number,
     material: Material,
     tint: Color | null,
   ): Entry | null {
-    if (texture.width <= 0 || texture.height <= 0) return null;
-    const base = isRenderTarget(texture) ? 1 : VARIANT_SCALE;
-    const scale = Math.min(base, MAX_SIDE / texture.width, MAX_SIDE / texture.height);
-    const w = Math.max(1, Math.round(texture.width * scale));
-    const h = Math.max(1, Math.round(texture.height * scale));
     const canvas = this.canvasOf(w, h);
     const ctx = canvas.getContext('2d');
     if (!ctx) {

@@ -111,6 +111,8 @@ export function replayFrame(ctx: CanvasRenderingContext2D, frame: ReplayFrame): 
   // Additive pictures come in runs (a particle system's particles): the compositing changes at the edges of a
   // run only, and is back to normal before every save, restore and path, so saved states always hold normal.
   let lighter = false;
+  // the alpha is set only when it changes (most pictures are opaque); a restore brings back the saved one
+  let alpha = 1;
   for (let i = 0; i < ops.length; i++) {
     const o = ops[i] as ReplayOp;
     if (o.op === 0) {
@@ -125,7 +127,10 @@ export function replayFrame(ctx: CanvasRenderingContext2D, frame: ReplayFrame): 
     switch (o.op) {
       case 0:
         ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
-        ctx.globalAlpha = o.alpha;
+        if (o.alpha !== alpha) {
+          ctx.globalAlpha = o.alpha;
+          alpha = o.alpha;
+        }
         ctx.drawImage(o.image, o.sx, o.sy, o.sw, o.sh, 0, 0, o.dw, o.dh);
         break;
       case 1:
@@ -135,10 +140,12 @@ export function replayFrame(ctx: CanvasRenderingContext2D, frame: ReplayFrame): 
         break;
       case 2:
         ctx.restore();
+        alpha = Number.NaN;
         break;
       case 3:
         ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
         ctx.globalAlpha = o.alpha;
+        alpha = o.alpha;
         if (o.fill !== null) {
           ctx.fillStyle = o.fill;
           ctx.fill(o.path);

@@ -80,10 +80,14 @@ export class GlFrameBuilder {
   /** True when the last frame drew a picture from a raster of another size: the next frame should be drawn. */
   needsRefine = false;
 
+  /** Pixels of text pictures the frame copies so far. */
+  textPixels = 0;
+
   /** Starts a frame. */
   beginFrame(): void {
     this.frame++;
     this.needsRefine = false;
+    this.textPixels = 0;
   }
 
   /** Ends a frame: sizes asked for before the frame just ended no longer count as asked again. */
@@ -397,6 +401,7 @@ export class GlFrameBuilder {
     if (!slot) return;
     const place = placeTextRun(run, data, cmd.w, cmd.h);
     if (!place) return;
+    this.textPixels += place.sw * place.sh;
     const ky = v.ky ?? -v.k;
     const A = v.k * cmd.a;
     const B = ky * cmd.b;

@@ -50,8 +50,6 @@ export class WebGLRenderer extends ScreenRenderer {
   lastFrame: GlFrame | null = null;
   /** Draw calls of the last frame on the screen. */
   lastDrawCalls = 0;
-  /** Draws into camera targets so far. */
-  targetDraws = 0;
   /** Times the context was lost, and restored. */
   contextLosses = 0;
   contextRestores = 0;
@@ -115,6 +113,11 @@ export class WebGLRenderer extends ScreenRenderer {
       return null;
     }
     return new WebGLRenderer(canvas, options, gl, pipeline);
+  }
+
+  /** Pixels of text pictures the last frame copied. */
+  get textPixelsDrawn(): number {
+    return this.frames.textPixels;
   }
 
   /** True for a WebGL 2 context. */

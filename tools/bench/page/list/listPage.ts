@@ -1,12 +1,12 @@
 /// <reference types="vite/client" />
 /**
- * The browser side of the list benchmark: the 500-row recycling list on the Canvas 2D renderer, stepped by hand
+ * The browser side of the list benchmark: the 500-row recycling list on the renderer asked for, stepped by hand
  * and scrolled from the head to the tail at an even pace across exactly the timed frames, so every timed frame
  * moves the list and recycles cells. Each batch is timed (engine update, list recycling and render), then its
- * frames are replayed on the bare `replayFrame` loop as the floor. Every frame is finished with a one-pixel
+ * frames are replayed on the renderer's bare loop as the floor. Every frame is finished with a one-pixel
  * read-back, so the rasterising is inside both times. The harness calls `window.__listBench.run(plan)`.
  */
-import { type CanvasRenderer, game } from '../../../../src/engine/index.ts';
+import { game, type ScreenRenderer } from '../../../../src/engine/index.ts';
 import type { BatchPlan } from '../../stress/frameTiming.ts';
 import {
   engineAgainstFloor,
@@ -50,27 +50,26 @@ window.__listBench = hook;
 const SETTLE_FRAMES = 5;
 
 async function boot(): Promise<void> {
-  const { renderer, ctx } = await openBenchStage();
+  const { renderer } = await openBenchStage();
   const bench = buildBenchList();
   game.runScene(bench.scene);
-  hook.run = (plan) => measure(plan, bench, renderer, ctx);
+  hook.run = (plan) => measure(plan, bench, renderer);
   hook.state = 'ready';
 }
 
 async function measure(
   plan: BrowserListPlan,
   bench: BenchList,
-  renderer: CanvasRenderer,
-  ctx: CanvasRenderingContext2D,
+  renderer: ScreenRenderer,
 ): Promise<BrowserListResult> {
   const { list } = bench;
-  const finish = () => ctx.getImageData(0, 0, 1, 1);
+  const finish = () => renderer.finishFrame();
   list.jumpToHead();
   warmUp(plan.warmup, finish);
   const cellsVisible = activeCellCount(list);
   // One pass at an even pace (not attenuated) lasting the timed frames exactly.
   list.scrollToTail(plan.batches * plan.frames * FRAME, false);
-  const { engine, floor, skippedMoving, replayOps } = await measureMovingBatches(plan, renderer, ctx, finish);
+  const { engine, floor, skippedMoving, replayOps } = await measureMovingBatches(plan, renderer);
   warmUp(SETTLE_FRAMES, finish);
   const reachedTail = showsLastRow(list);
   if (!reachedTail) console.warn('[listPage.measure] the scroll did not reach the last row');
@@ -81,8 +80,8 @@ async function measure(
     cellsCreated: list.getCellCount(),
     cellsVisible,
     reachedTail,
-    canvasWidth: ctx.canvas.width,
-    canvasHeight: ctx.canvas.height,
+    canvasWidth: renderer.canvas.width,
+    canvasHeight: renderer.canvas.height,
   };
 }
 

@@ -1,21 +1,13 @@
 /// <reference types="vite/client" />
 /**
- * The browser side of the media benchmark: the media scene on the Canvas 2D renderer, stepped by hand, each
- * frame timed beside the floor of the same frame — the bare `replayFrame` loop replaying what the renderer
- * resolved for it: every shadow camera's offscreen replay into its texture's canvas, then the screen's frame.
+ * The browser side of the media benchmark: the media scene on the renderer asked for, stepped by hand, each
+ * frame timed beside the floor of the same frame — the renderer's bare loop replaying what it resolved for it:
+ * every shadow camera's replay into its texture, then the screen's frame.
  * Each frame is timed alone, right after the engine drew it, so the pictures it names (the shadows' tinted
  * variants) are still the ones made for it. Both sides finish with a one-pixel read-back of the screen and of
  * every texture drawn, so the rasterising is inside both times. The harness calls `window.__mediaBench.run(plan)`.
  */
-import {
-  assetLoader,
-  type CanvasRenderer,
-  game,
-  installMedia,
-  replayFrame,
-  type ReplayFrame,
-  type TargetReplay,
-} from '../../../../src/engine/index.ts';
+import { assetLoader, game, installMedia, type ScreenRenderer } from '../../../../src/engine/index.ts';
 import type { BatchPlan } from '../../stress/frameTiming.ts';
 import { liveParticles, loadMediaScene, type MediaScene } from '../../stress/MediaScene.ts';
 import {
@@ -53,38 +45,25 @@ const hook: MediaBenchHook = loadingHook('media');
 window.__mediaBench = hook;
 
 async function boot(): Promise<void> {
-  const { renderer, ctx } = await openBenchStage(() => installMedia(assetLoader));
+  const { renderer } = await openBenchStage(() => installMedia(assetLoader));
   const media = await loadMediaScene(assetLoader);
   game.runScene(media.scene);
-  hook.run = (plan) => measure(plan, media, renderer, ctx);
+  hook.run = (plan) => measure(plan, media, renderer);
   hook.state = 'ready';
 }
 
 async function measure(
   plan: BrowserMediaPlan,
   media: MediaScene,
-  renderer: CanvasRenderer,
-  ctx: CanvasRenderingContext2D,
+  renderer: ScreenRenderer,
 ): Promise<BrowserMediaResult> {
-  const contexts = new Map<HTMLCanvasElement, CanvasRenderingContext2D | null>();
-  const contextOf = (c: HTMLCanvasElement): CanvasRenderingContext2D | null => {
-    let found = contexts.get(c);
-    if (found === undefined) {
-      found = c.getContext('2d');
-      contexts.set(c, found);
-    }
-    return found;
-  };
-  const finish = (targets: readonly TargetReplay[]) => {
-    for (const t of targets) contextOf(t.canvas)?.getImageData(0, 0, 1, 1);
-    ctx.getImageData(0, 0, 1, 1);
-  };
-  warmUp(plan.warmup, () => finish(renderer.lastTargetReplays));
+  const finish = () => renderer.finishFrame();
+  warmUp(plan.warmup, finish);
   const engine: number[] = [];
   const floor: number[] = [];
   let skippedMoving = 0;
-  let targetDraws = 0;
   let replayOps = 0;
+  const targetsBefore = renderer.targetDraws;
   for (let b = 0; b < plan.batches; b++) {
     let engineMs = 0;
     let floorMs = 0;
@@ -92,21 +71,16 @@ async function measure(
     for (let i = 0; i < plan.frames; i++) {
       const t0 = performance.now();
       game.step(FRAME);
-      const targets = renderer.lastTargetReplays;
-      finish(targets);
+      finish();
       const t1 = performance.now();
-      const frame: ReplayFrame | null = renderer.lastReplayFrame;
-      for (const t of targets) {
-        const c = contextOf(t.canvas);
-        if (c) replayFrame(c, t.frame);
-      }
-      if (frame) replayFrame(ctx, frame);
-      finish(targets);
+      const frame = renderer.keepLastFrame();
       const t2 = performance.now();
+      frame?.replay();
+      finish();
+      const t3 = performance.now();
       engineMs += t1 - t0;
-      floorMs += t2 - t1;
-      targetDraws += targets.length;
-      replayOps = (frame?.ops.length ?? 0) + targets.reduce((n, t) => n + t.frame.ops.length, 0);
+      floorMs += t3 - t2;
+      replayOps = frame?.ops ?? 0;
     }
     engine.push(engineMs / plan.frames);
     floor.push(floorMs / plan.frames);
@@ -116,11 +90,11 @@ async function measure(
   return {
     ...engineAgainstFloor(engine, floor),
     skippedMoving,
-    targetDraws: targetDraws / (plan.batches * plan.frames),
+    targetDraws: (renderer.targetDraws - targetsBefore) / (plan.batches * plan.frames),
     replayOps,
     liveParticles: liveParticles(media),
-    canvasWidth: ctx.canvas.width,
-    canvasHeight: ctx.canvas.height,
+    canvasWidth: renderer.canvas.width,
+    canvasHeight: renderer.canvas.height,
   };
 }
 
