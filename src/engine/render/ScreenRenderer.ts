@@ -4,6 +4,7 @@ import { domCanvasFactory, type CanvasFactory } from './canvas2d/CanvasFactory.t
 import { CanvasTextMeasurer } from './canvas2d/CanvasTextMeasurer.ts';
 import type { ReplayFrame } from './canvas2d/ReplayFrame.ts';
 import { PixelBudget } from './PixelBudget.ts';
+import type { RenderCamera } from './RenderCamera.ts';
 import { RendererBase, type RendererOptions } from './RendererBase.ts';
 import { ScreenFitter, type ScreenFit } from './ScreenFitter.ts';
 
@@ -239,4 +240,9 @@ export abstract class ScreenRenderer extends RendererBase {
 /** Text is pre-rendered at the device pixels per point, rounded up to the density step and kept within 0.25..4. */
 export function textDensity(k: number): number {
   return Math.max(DENSITY_STEP, Math.min(4, Math.ceil(k / DENSITY_STEP) * DENSITY_STEP));
+}
+
+/** True for a screen camera that shows exactly the screen's fit. */
+export function isPlainScreenCamera(camera: RenderCamera): boolean {
+  return camera.alignWithScreen && (camera.zoomRatio === 1 || !(camera.zoomRatio > 0));
 }

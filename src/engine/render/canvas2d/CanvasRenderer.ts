@@ -6,6 +6,7 @@ import { CameraClearFlags, type RenderCamera } from '../RenderCamera.ts';
 import type { ScreenPass } from '../RendererBase.ts';
 import type { RenderTarget } from '../RenderTarget.ts';
 import {
+  isPlainScreenCamera,
   ScreenRenderer,
   textDensity,
   type DeviceView,
@@ -251,11 +252,6 @@ export class CanvasRenderer extends ScreenRenderer {
 /** getImageData waits for the canvas's pending drawing; a context without it (a stand-in) has nothing to wait for. */
 function readBack(ctx: CanvasRenderingContext2D | null): void {
   if (ctx && typeof ctx.getImageData === 'function') ctx.getImageData(0, 0, 1, 1);
-}
-
-/** True for a screen camera that shows exactly the screen's fit. */
-function isPlainScreenCamera(camera: RenderCamera): boolean {
-  return camera.alignWithScreen && (camera.zoomRatio === 1 || !(camera.zoomRatio > 0));
 }
 
 /** The view drawn through a camera's mapping, with the text density of its scale. */

@@ -6,6 +6,7 @@ import type { PathCache } from '../canvas2d/PathCache.ts';
 import { LruCache } from '../canvas2d/LruCache.ts';
 import type { VectorSourceTest } from '../canvas2d/VectorRasterCache.ts';
 import type {
+  Affine,
   ClipPushCommand,
   DisplayList,
   DrawCommand,
@@ -143,30 +144,53 @@ export class GlFrameBuilder {
 
   private image(cmd: ImageCommand, v: DeviceView): void {
     if (cmd.opacity <= 0 || cmd.sw <= 0 || cmd.sh <= 0) return;
-    const ky = v.ky ?? -v.k;
-    const A = v.k * cmd.a;
-    const B = ky * cmd.b;
-    const C = v.k * cmd.c;
-    const D = ky * cmd.d;
-    const E = v.k * cmd.tx + v.ox;
-    const F = ky * cmd.ty + v.oy;
+    const m = deviceMatrix(cmd, v);
+    const [A, B, C, D] = m;
     const r = this.resolve(cmd, (Math.hypot(A, B) * cmd.w) / cmd.sw, (Math.hypot(C, D) * cmd.h) / cmd.sh);
     if (!r) return;
-    const { w, h } = cmd;
-    const xy = this.xy;
-    xy[0] = E;
-    xy[1] = F;
-    xy[2] = A * w + E;
-    xy[3] = B * w + F;
-    xy[4] = A * w + C * h + E;
-    xy[5] = B * w + D * h + F;
-    xy[6] = C * h + E;
-    xy[7] = D * h + F;
     const p = r.picture;
-    const u0 = (p.x + cmd.sx * p.scaleX) / p.textureWidth;
-    const v0 = (p.y + cmd.sy * p.scaleY) / p.textureHeight;
-    const u1 = (p.x + (cmd.sx + cmd.sw) * p.scaleX) / p.textureWidth;
-    const v1 = (p.y + (cmd.sy + cmd.sh) * p.scaleY) / p.textureHeight;
+    const c = r.color;
+    this.quad(
+      p.texture,
+      cmd.blend === 'additive',
+      m,
+      [0, 0, cmd.w, cmd.h],
+      [
+        (p.x + cmd.sx * p.scaleX) / p.textureWidth,
+        (p.y + cmd.sy * p.scaleY) / p.textureHeight,
+        (p.x + (cmd.sx + cmd.sw) * p.scaleX) / p.textureWidth,
+        (p.y + (cmd.sy + cmd.sh) * p.scaleY) / p.textureHeight,
+      ],
+      packColor(c.r, c.g, c.b, cmd.opacity),
+      r.effect,
+    );
+  }
+
+  /**
+   * Writes a quad: the rectangle (x0, y0)-(x1, y1) of a space mapped to device pixels by X = A x + C y + E,
+   * Y = B x + D y + F, its corners from (x0, y0) round to (x0, y1), with the texture rectangle (u0, v0)-(u1, v1).
+   */
+  private quad(
+    texture: WebGLTexture,
+    additive: boolean,
+    m: readonly [number, number, number, number, number, number],
+    rect: readonly [number, number, number, number],
+    tex: readonly [number, number, number, number],
+    color: number,
+    effect: number,
+  ): void {
+    const [A, B, C, D, E, F] = m;
+    const [x0, y0, x1, y1] = rect;
+    const [u0, v0, u1, v1] = tex;
+    const xy = this.xy;
+    xy[0] = A * x0 + C * y0 + E;
+    xy[1] = B * x0 + D * y0 + F;
+    xy[2] = A * x1 + C * y0 + E;
+    xy[3] = B * x1 + D * y0 + F;
+    xy[4] = A * x1 + C * y1 + E;
+    xy[5] = B * x1 + D * y1 + F;
+    xy[6] = A * x0 + C * y1 + E;
+    xy[7] = B * x0 + D * y1 + F;
     const uv = this.uv;
     uv[0] = u0;
     uv[1] = v0;
@@ -176,16 +200,7 @@ export class GlFrameBuilder {
     uv[5] = v1;
     uv[6] = u0;
     uv[7] = v1;
-    const c = r.color;
-    this.writer.polygon(
-      p.texture,
-      cmd.blend === 'additive',
-      xy,
-      uv,
-      4,
-      packColor(c.r, c.g, c.b, cmd.opacity),
-      r.effect,
-    );
+    this.writer.polygon(texture, additive, xy, uv, 4, color, effect);
   }
 
   /** A radial fill: the polygon, textured by the picture it clips, when it is a fan inside the picture's quad. */
@@ -402,45 +417,18 @@ export class GlFrameBuilder {
     const place = placeTextRun(run, data, cmd.w, cmd.h);
     if (!place) return;
     this.textPixels += place.sw * place.sh;
-    const ky = v.ky ?? -v.k;
-    const A = v.k * cmd.a;
-    const B = ky * cmd.b;
-    const C = v.k * cmd.c;
-    const D = ky * cmd.d;
-    const E = v.k * cmd.tx + v.ox;
-    const F = ky * cmd.ty + v.oy;
-    const x0 = place.x;
-    const y0 = place.y;
-    const x1 = place.x + place.w;
-    const y1 = place.y + place.h;
-    const xy = this.xy;
-    xy[0] = A * x0 + C * y0 + E;
-    xy[1] = B * x0 + D * y0 + F;
-    xy[2] = A * x1 + C * y0 + E;
-    xy[3] = B * x1 + D * y0 + F;
-    xy[4] = A * x1 + C * y1 + E;
-    xy[5] = B * x1 + D * y1 + F;
-    xy[6] = A * x0 + C * y1 + E;
-    xy[7] = B * x0 + D * y1 + F;
-    const u0 = (slot.x + place.sx) / slot.textureWidth;
-    const v0 = (slot.y + place.sy) / slot.textureHeight;
-    const u1 = (slot.x + place.sx + place.sw) / slot.textureWidth;
-    const v1 = (slot.y + place.sy + place.sh) / slot.textureHeight;
-    const uv = this.uv;
-    uv[0] = u0;
-    uv[1] = v0;
-    uv[2] = u1;
-    uv[3] = v0;
-    uv[4] = u1;
-    uv[5] = v1;
-    uv[6] = u0;
-    uv[7] = v1;
-    this.writer.polygon(
+    const m = deviceMatrix(cmd, v);
+    this.quad(
       slot.texture,
       false,
-      xy,
-      uv,
-      4,
+      m,
+      [place.x, place.y, place.x + place.w, place.y + place.h],
+      [
+        (slot.x + place.sx) / slot.textureWidth,
+        (slot.y + place.sy) / slot.textureHeight,
+        (slot.x + place.sx + place.sw) / slot.textureWidth,
+        (slot.y + place.sy + place.sh) / slot.textureHeight,
+      ],
       packColor(255, 255, 255, cmd.opacity),
       GlEffect.NORMAL,
     );
@@ -450,13 +438,8 @@ export class GlFrameBuilder {
   private path(cmd: PathCommand, v: DeviceView): void {
     const shape = cmd.shape;
     if (cmd.opacity <= 0 || (!shape.fill && !shape.stroke)) return;
-    const ky = v.ky ?? -v.k;
-    const A = v.k * cmd.a;
-    const B = ky * cmd.b;
-    const C = v.k * cmd.c;
-    const D = ky * cmd.d;
-    const E = v.k * cmd.tx + v.ox;
-    const F = ky * cmd.ty + v.oy;
+    const m = deviceMatrix(cmd, v);
+    const [A, B, C, D] = m;
     const only = shape.ops.length === 1 ? shape.ops[0] : undefined;
     let picture: GlPicture;
     let x0: number;
@@ -518,30 +501,21 @@ export class GlFrameBuilder {
       pu1 = w;
       pv1 = h;
     }
-    const xy = this.xy;
-    xy[0] = A * x0 + C * yTop + E;
-    xy[1] = B * x0 + D * yTop + F;
-    xy[2] = A * x1 + C * yTop + E;
-    xy[3] = B * x1 + D * yTop + F;
-    xy[4] = A * x1 + C * yBottom + E;
-    xy[5] = B * x1 + D * yBottom + F;
-    xy[6] = A * x0 + C * yBottom + E;
-    xy[7] = B * x0 + D * yBottom + F;
     const p = picture;
-    const uv = this.uv;
-    const tu0 = (p.x + pu0) / p.textureWidth;
-    const tv0 = (p.y + pv0) / p.textureHeight;
-    const tu1 = (p.x + pu1) / p.textureWidth;
-    const tv1 = (p.y + pv1) / p.textureHeight;
-    uv[0] = tu0;
-    uv[1] = tv0;
-    uv[2] = tu1;
-    uv[3] = tv0;
-    uv[4] = tu1;
-    uv[5] = tv1;
-    uv[6] = tu0;
-    uv[7] = tv1;
-    this.writer.polygon(p.texture, false, xy, uv, 4, color, GlEffect.NORMAL);
+    this.quad(
+      p.texture,
+      false,
+      m,
+      [x0, yTop, x1, yBottom],
+      [
+        (p.x + pu0) / p.textureWidth,
+        (p.y + pv0) / p.textureHeight,
+        (p.x + pu1) / p.textureWidth,
+        (p.y + pv1) / p.textureHeight,
+      ],
+      color,
+      GlEffect.NORMAL,
+    );
   }
 
   /** Starts a stencil clip; answers whether it was pushed. */
@@ -582,6 +556,12 @@ export class GlFrameBuilder {
     }
     return pushed;
   }
+}
+
+/** The matrix of a command in device pixels: X = A x + C y + E, Y = B x + D y + F. */
+function deviceMatrix(cmd: Affine, v: DeviceView): [number, number, number, number, number, number] {
+  const ky = v.ky ?? -v.k;
+  return [v.k * cmd.a, ky * cmd.b, v.k * cmd.c, ky * cmd.d, v.k * cmd.tx + v.ox, ky * cmd.ty + v.oy];
 }
 
 /** The density on the next step up (steps per octave), at most the raster limit. */

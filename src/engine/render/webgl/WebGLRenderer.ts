@@ -8,6 +8,7 @@ import { CameraClearFlags, type RenderCamera } from '../RenderCamera.ts';
 import type { ScreenPass } from '../RendererBase.ts';
 import type { RenderTarget } from '../RenderTarget.ts';
 import {
+  isPlainScreenCamera,
   ScreenRenderer,
   textDensity,
   type DeviceView,
@@ -324,9 +325,4 @@ export class WebGLRenderer extends ScreenRenderer {
 function rgbaPremultiplied(c: Readonly<RGBA>): [number, number, number, number] {
   const a = Math.max(0, Math.min(1, c.a / 255));
   return [(c.r / 255) * a, (c.g / 255) * a, (c.b / 255) * a, a];
-}
-
-/** True for a screen camera that shows exactly the screen's fit. */
-function isPlainScreenCamera(camera: RenderCamera): boolean {
-  return camera.alignWithScreen && (camera.zoomRatio === 1 || !(camera.zoomRatio > 0));
 }
