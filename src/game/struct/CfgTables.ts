@@ -237,6 +237,31 @@ export interface AdBannerIntUiRow {
   intEventId: string;
 }
 
+/** A row of `sign_db`: one reward of one day of the sign-in track (rows of a day in `index` order). */
+export interface SignRow {
+  /** The track day, from 1. */
+  day: number;
+  /** The reward's place within its day, from 1. */
+  index: number;
+  /** Seconds to wait after the day's previous take (from time 0 for the first reward). */
+  rewardGap: number;
+  rewardItemId: number;
+  rewardAmount: number;
+}
+
+/** A row of `daily_task_db`: one daily task. */
+export interface DailyTaskRow {
+  id: number;
+  /** The count that finishes the task. */
+  targetCount: number;
+  /** The repeatable watch-a-video task. */
+  bLookAd: boolean;
+  /** The task dialog's handler that leads to the task's screen. */
+  gotoHandleName: string;
+  icon: string;
+  desc: string;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -254,6 +279,8 @@ export interface CfgTableRows {
   alu_db: AluRow;
   ad_event_db: AdEventRow;
   ad_banner_int_ui_db: AdBannerIntUiRow;
+  sign_db: SignRow;
+  daily_task_db: DailyTaskRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */
