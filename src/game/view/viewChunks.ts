@@ -23,6 +23,11 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/nativeAd.ts'),
   },
   {
+    name: 'rewards',
+    views: ['vSignDialog', 'vSignItem', 'vTaskDialog', 'vTaskItem', 'vTaskRewardDialog'],
+    load: () => import('./chunks/rewards.ts'),
+  },
+  {
     name: 'devtest',
     views: ['vHubStandInDialog'],
     load: () => import('./chunks/devtest.ts'),

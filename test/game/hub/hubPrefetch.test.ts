@@ -10,7 +10,15 @@ import { bootGame, inHub, type GameRun } from '../loading/loadingFixture.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 
-const LAZY = ['vHubMoreDialog', 'vHubCaSuitDialog', 'vClothShowDialog', 'vClothSaveDialog', 'vNativeDialog'];
+const LAZY = [
+  'vHubMoreDialog',
+  'vHubCaSuitDialog',
+  'vClothShowDialog',
+  'vClothSaveDialog',
+  'vNativeDialog',
+  'vSignDialog',
+  'vTaskDialog',
+];
 
 let run: GameRun | null = null;
 afterEach(async () => {

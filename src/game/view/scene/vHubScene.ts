@@ -83,6 +83,8 @@ const PREFETCHED_VIEWS: readonly string[] = [
   'vClothShowDialog',
   'vHubCaSuitDialog',
   'vNativeDialog',
+  'vSignDialog',
+  'vTaskDialog',
 ];
 /** Seconds after the entry's delay at which the prefetch starts: the panels and columns have slid in by then. */
 const PREFETCH_AFTER_ENTRY = 1;
