@@ -4,7 +4,7 @@
  * track segment and dot, the take and over buttons (the over button greyed), the give-up and close buttons.
  *
  * The panel's places follow the dialog's prefab: its centre is the dialog's origin, the track runs across at
- * y = TRACK_Y with seven dots DOT_STEP apart, and the grid's empty place is centred at GIFT.
+ * y = SIGN_TRACK_Y with seven dots SIGN_DOT_STEP apart, and the grid's empty eighth place holds the gift.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
 import { WHITE, mix, palette, swatch } from '../../palette.ts';
@@ -27,10 +27,24 @@ import {
 } from '../../style.ts';
 
 /** The dialog's panel, and where its drawn parts sit in the dialog (y up from the centre). */
-export const SIGN_PANEL = { width: 540, height: 780 } as const;
-export const SIGN_TRACK_Y = -96;
+export const SIGN_PANEL = { width: 540, height: 720 } as const;
+/** The day grid: four columns of cells, a row for the day labels between its two rows. */
+export const SIGN_GRID = { y: 150, cell: 80, cols: 4, gapX: 36, gapY: 60 } as const;
+export const SIGN_TRACK_Y = -70;
 export const SIGN_DOT_STEP = 72;
-export const SIGN_GIFT = { x: 174, y: 70 } as const;
+
+/** The centre of a place of the day grid (1 to 8; the eighth is the gift), in the dialog. */
+export function signCellCentre(place: number): { x: number; y: number } {
+  const g = SIGN_GRID;
+  const width = g.cols * g.cell + (g.cols - 1) * g.gapX;
+  const height = 2 * g.cell + g.gapY;
+  const col = (place - 1) % g.cols;
+  const row = Math.floor((place - 1) / g.cols);
+  return {
+    x: -width / 2 + g.cell / 2 + col * (g.cell + g.gapX),
+    y: g.y + height / 2 - g.cell / 2 - row * (g.cell + g.gapY),
+  };
+}
 
 /** The grey of a button that cannot be pressed now: a lavender with most of its colour gone. */
 const GREY = swatch(mix(mix(palette.lavender.fill, '#bdb8c2', 0.7), WHITE, 0.1));
@@ -60,7 +74,8 @@ function unlitTrack(): string {
 
 /** The prize of the week in the grid's empty place: a gift box with a bow under a few sparkles. */
 function giftOrnament(): string {
-  const [cx, cy] = at(SIGN_GIFT.x, SIGN_GIFT.y);
+  const gift = signCellCentre(8);
+  const [cx, cy] = at(gift.x, gift.y);
   const box = palette.rose;
   const ribbonC = palette.gold;
   const line = { stroke: box.outline, 'stroke-width': OUTLINE_WIDTH, 'stroke-linejoin': 'round' };
@@ -91,8 +106,8 @@ function cornerHearts(): string {
   const spots: Array<[number, number, number]> = [
     [40, 96, 18],
     [500, 100, 14],
-    [36, 740, 14],
-    [506, 736, 18],
+    [36, 680, 14],
+    [506, 676, 18],
   ];
   return spots.map(([x, y, s]) => heart(x, y, s, { fill: palette.pink.fill, opacity: 0.45 })).join('');
 }

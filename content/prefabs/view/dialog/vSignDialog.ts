@@ -7,35 +7,26 @@
  * cross-promotion holder at the foot.
  */
 import type { PrefabNodeData } from '../../../../src/engine/assets/AssetFormats.ts';
-import { SIGN_DOT_STEP, SIGN_PANEL, SIGN_TRACK_Y } from '../../../art/ui/sign/sign.ts';
+import {
+  SIGN_DOT_STEP,
+  SIGN_GRID,
+  SIGN_PANEL,
+  SIGN_TRACK_Y,
+  signCellCentre,
+} from '../../../art/ui/sign/sign.ts';
 import { label, layout, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
 const { width: W, height: H } = SIGN_PANEL;
-/** The day grid: four columns of 80-point cells, a row for the labels between the two rows. */
-const CELL = 80;
-const COLS = 4;
-const GAP_X = 36;
-const GAP_Y = 60;
-const GRID_Y = 140;
+const { cell: CELL, cols: COLS, gapX: GAP_X, gapY: GAP_Y, y: GRID_Y } = SIGN_GRID;
 const GRID_W = COLS * CELL + (COLS - 1) * GAP_X;
 const GRID_H = 2 * CELL + GAP_Y;
 /** The track: stops and segments of the same pitch, each layout centred on the panel. */
 const DOT = 32;
 const SEGMENT = 56;
-const BUTTON_Y = -214;
-
-/** The centre of the grid's place of a day (1 to 7), in the dialog. */
-function cellCentre(day: number): { x: number; y: number } {
-  const col = (day - 1) % COLS;
-  const row = Math.floor((day - 1) / COLS);
-  return {
-    x: -GRID_W / 2 + CELL / 2 + col * (CELL + GAP_X),
-    y: GRID_Y + GRID_H / 2 - CELL / 2 - row * (CELL + GAP_Y),
-  };
-}
+const BUTTON_Y = -180;
 
 function dayLabel(day: number): PrefabNodeData {
-  const c = cellCentre(day);
+  const c = signCellCentre(day);
   return node(`labelDay${day}`, {
     x: c.x,
     y: c.y - CELL / 2 - 20,
@@ -45,19 +36,20 @@ function dayLabel(day: number): PrefabNodeData {
   });
 }
 
+/** A pill button with its text (set off to the right when a mark sits at its left). */
 function pill(
   name: string,
   picture: string,
   text: string,
-  width: number,
-  height: number,
-  fontSize: number,
+  look: { width: number; height: number; fontSize: number; labelX?: number },
   ...extra: PrefabNodeData[]
 ): PrefabNodeData {
+  const { width, height, fontSize, labelX = 0 } = look;
   return node(
     name,
     { width, height, components: [slicedSprite(picture)] },
     node('label', {
+      x: labelX,
       y: 3,
       width: width - 40,
       height: fontSize + 12,
@@ -155,10 +147,8 @@ export default () =>
           'CC_buttonTake',
           '2d/ui/sign/btn_take',
           '点击签到',
-          240,
-          84,
-          32,
-          node('CC_nodeAdIcon', { x: -86, y: 3, components: [sprite('2d/ui/tips/video_mark')] }),
+          { width: 240, height: 84, fontSize: 32, labelX: 20 },
+          node('CC_nodeAdIcon', { x: -80, y: 3, components: [sprite('2d/ui/tips/video_mark')] }),
         ),
       ),
       node(
@@ -177,8 +167,12 @@ export default () =>
       ),
       node(
         'CC_nodeBtnReturn',
-        { y: BUTTON_Y - 84, width: 180, height: 60 },
-        pill('CC_buttonReturn', '2d/ui/sign/btn_return', '算了算了', 180, 60, 26),
+        { y: BUTTON_Y - 82, width: 180, height: 60 },
+        pill('CC_buttonReturn', '2d/ui/sign/btn_return', '算了算了', {
+          width: 180,
+          height: 60,
+          fontSize: 26,
+        }),
       ),
       node(
         'CC_nodeBtnClose',

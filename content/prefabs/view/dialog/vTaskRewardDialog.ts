@@ -7,10 +7,12 @@
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
 const W = 480;
-const H = 600;
+const H = 700;
 /** The stage is set off so that the part's landing point (40, 0) on it is the panel's centre. */
 const STAGE_X = -40;
 const STAGE_Y = 40;
+/** The gift box under the part's landing point, a little larger than drawn. */
+const BOX = { x: 20, y: -95, scale: 1.25 };
 const STAR_LOOP = 'effects/particle/417_star_loop_01';
 const STAR_BURST = 'effects/particle/417_star_once_02';
 
@@ -33,10 +35,18 @@ export default () =>
       node(
         'stage',
         { x: STAGE_X, y: STAGE_Y },
-        node('CC_nodeSpine', { y: -40, width: 180, height: 180 }),
+        node('CC_nodeSpine', {
+          x: BOX.x,
+          y: BOX.y,
+          scaleX: BOX.scale,
+          scaleY: BOX.scale,
+          width: 180,
+          height: 180,
+        }),
         node('CC_nodeEff1', {
           active: false,
-          y: -30,
+          x: BOX.x,
+          y: BOX.y,
           components: [{ type: 'ParticleSystem', props: { file: STAR_LOOP, playOnLoad: true } }],
         }),
         node(
@@ -62,7 +72,7 @@ export default () =>
       ),
       node(
         'CC_nodeDesc',
-        { active: false, y: -150, width: W - 60, height: 90 },
+        { active: false, y: -215, width: W - 60, height: 90 },
         node('CC_labelDesc1', {
           y: 22,
           width: W - 80,
@@ -78,7 +88,7 @@ export default () =>
       ),
       node(
         'CC_nodeBtnClose',
-        { active: false, y: -H / 2 + 70, width: 200, height: 76 },
+        { active: false, y: -H / 2 + 56, width: 200, height: 76 },
         node(
           'CC_buttonClose',
           { width: 200, height: 76, components: [slicedSprite('2d/ui/common/btn_pink')] },

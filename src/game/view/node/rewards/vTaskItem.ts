@@ -34,6 +34,8 @@ export class vTaskItem extends ViewBase<TaskItemContext> {
   nodeFinished: Node | null = null;
   /** The icon shown, so a refresh does not load it again. */
   private _iconPath = '';
+  /** Where the layout puts the text above the count group; alone, the text sits on the row's middle. */
+  private _descY = 0;
 
   /** The row's prefab. */
   _getResourceName(): string {
@@ -54,6 +56,12 @@ export class vTaskItem extends ViewBase<TaskItemContext> {
     };
   }
 
+  /** Notes where the layout puts the text. */
+  onResourceLoaded(): void {
+    super.onResourceLoaded();
+    this._descY = this.labelDesc1?.node.y ?? 0;
+  }
+
   /** Shows a task as it stands now (held until the prefab is bound). */
   fillData(taskId: number): void {
     this.context.dailyId = taskId;
@@ -67,8 +75,11 @@ export class vTaskItem extends ViewBase<TaskItemContext> {
       this._iconPath = row.icon;
       if (row.icon) this.spriteIcon.loadSpriteFrameAndKeepSize(row.icon);
     }
-    if (this.labelDesc1) this.labelDesc1.string = row.desc;
     const bCount = row.targetCount > 1;
+    if (this.labelDesc1) {
+      this.labelDesc1.string = row.desc;
+      this.labelDesc1.node.y = bCount ? this._descY : 0;
+    }
     if (this.nodeDescExtra) this.nodeDescExtra.active = bCount;
     if (bCount) {
       if (this.labelDesc2) this.labelDesc2.string = String(task.count);
