@@ -16,6 +16,7 @@ import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
 import { listFigures } from './listBench.ts';
 import { memoryFigures } from './memoryBench.ts';
+import { rewardsFigures } from './rewardsBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
 import { statisFigures } from './statisBench.ts';
 import { viewFigures } from './viewBench.ts';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     ['hub', () => hubFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
+    ['rewards', () => rewardsFigures()],
   ];
   for (const [name, run] of sections) {
     try {

@@ -8,6 +8,7 @@ import { cabinetCells, openDialog, suitCells } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
+import { RewardsRoads } from './RewardsRoads.ts';
 
 /** What went wrong while exploring, each with the step it was seen at. */
 export interface ExploreFault {
@@ -28,9 +29,10 @@ export function topDialog(): DialogBase | null {
 /**
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
- * or double, the panel, the save screens, a suit, taking a garment off). It notes each step it took and every
- * fault it saw: an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of
- * wardrobes going down, a chosen wardrobe not worn, and the panel disagreeing with the state it shows.
+ * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks). It notes
+ * each step it took and every fault it saw: an exception out of a tap or a frame, the hub no longer the scene or
+ * left hidden, the number of wardrobes going down, a chosen wardrobe not worn, the panel disagreeing with the
+ * state it shows, and the faults of the rewards roads (`RewardsRoads`).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -39,6 +41,7 @@ export class HubExplorer {
   private stepNo = 0;
   private wardrobes: number;
   private dialogSteps = 0;
+  private readonly rewards: RewardsRoads;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -47,6 +50,7 @@ export class HubExplorer {
     readonly rng: SeededPicker,
   ) {
     this.wardrobes = mgrPart.getCabinetArr().length;
+    this.rewards = new RewardsRoads(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -139,6 +143,7 @@ export class HubExplorer {
       ['save', () => this.roadSave()],
       ['suit', () => this.roadSuit()],
       ['take off', () => this.roadTakeOff()],
+      ...this.rewards.roads(),
     ];
     // quick hands: now and then one road follows another at once
     do {
@@ -261,6 +266,7 @@ export class HubExplorer {
     if (n < this.wardrobes) this.fault(`the wardrobes went from ${this.wardrobes} to ${n}`);
     this.wardrobes = Math.max(this.wardrobes, n);
     for (const f of hubViewFaults(this.hub)) if (!this.faults.some((seen) => seen.what === f)) this.fault(f);
+    for (const f of this.rewards.faults()) this.fault(f);
   }
 
   private async guard(what: string, fn: () => void | Promise<void>): Promise<void> {

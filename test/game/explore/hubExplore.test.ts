@@ -1,7 +1,8 @@
 /**
  * The hub driven by many seeded random taps on the stepped clock, with the quick roads mixed in now and then:
  * nothing throws, the hub stays the scene and usable, the wardrobes never shrink, the save record stays a
- * readable record of real parts, and a reboot over the same storage brings back the wardrobes and owned parts.
+ * readable record of real parts, and a reboot over the same storage brings back the wardrobes, the owned parts,
+ * the sign-in track and the daily tasks.
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import { RECORD_KEY } from '../../harness/Harness.ts';
 import { bootToHub, cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import { HubExplorer, topDialog } from './HubExplorer.ts';
+import { rewardSlices } from './RewardsRoads.ts';
 import { SeededPicker } from './SeededPicker.ts';
 import { game } from '../../../src/engine/core/index.ts';
 import { mgrNative } from '../../../src/game/manager/mgrNative.ts';
@@ -187,6 +189,8 @@ describe('the hub under seeded random taps', () => {
       expect(mgrDirector.getCurScene()).toBe(again.hub);
       expect(mgrPart.getCabinetArr()).toEqual(stored.cabinets);
       expect(ownedPartsOf(mgrPlayer._items)).toEqual(stored.ownedParts);
+      const saved = JSON.parse(stored.text) as { sign?: unknown; dailyTask?: unknown };
+      expect(rewardSlices()).toEqual({ sign: saved.sign ?? null, dailyTask: saved.dailyTask ?? null });
       expect(again.escaped).toEqual([]);
     },
   );
