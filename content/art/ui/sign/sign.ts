@@ -7,6 +7,7 @@
  * y = SIGN_TRACK_Y with seven dots SIGN_DOT_STEP apart, and the grid's empty eighth place holds the gift.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
+import { pillRecipe } from '../recipes.ts';
 import { WHITE, mix, palette, swatch } from '../../palette.ts';
 import {
   OUTLINE_WIDTH,
@@ -17,7 +18,6 @@ import {
   heart,
   panel,
   path,
-  pillButton,
   radialGradient,
   rect,
   ribbon,
@@ -211,27 +211,9 @@ const recipes: ArtRecipe[] = [
   { path: '2d/ui/sign/taked', width: 64, height: 64, draw: takenStamp },
   { path: '2d/ui/sign/track_lit', width: 56, height: 14, draw: litSegment },
   { path: '2d/ui/sign/dot_lit', width: 32, height: 32, draw: litDot },
-  {
-    path: '2d/ui/sign/btn_take',
-    width: 240,
-    height: 84,
-    insets: [42, 40, 42, 40],
-    draw: () => pillButton(0, 0, 240, 84, palette.rose),
-  },
-  {
-    path: '2d/ui/sign/btn_over',
-    width: 240,
-    height: 84,
-    insets: [42, 40, 42, 40],
-    draw: () => pillButton(0, 0, 240, 84, GREY),
-  },
-  {
-    path: '2d/ui/sign/btn_return',
-    width: 180,
-    height: 60,
-    insets: [30, 28, 30, 28],
-    draw: () => pillButton(0, 0, 180, 60, palette.lavender),
-  },
+  pillRecipe('2d/ui/sign/btn_take', 240, 84, palette.rose),
+  pillRecipe('2d/ui/sign/btn_over', 240, 84, GREY),
+  pillRecipe('2d/ui/sign/btn_return', 180, 60, palette.lavender),
   { path: '2d/ui/sign/btn_close', width: 64, height: 64, draw: closeButton },
 ];
 

@@ -5,6 +5,7 @@
  * the glowing ring behind the gift button, the gift button itself, and the reward reveal's rays and panel.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
+import { panelRecipe, pillRecipe } from '../recipes.ts';
 import { WHITE, mix, palette, type Swatch } from '../../palette.ts';
 import {
   OUTLINE_WIDTH,
@@ -13,7 +14,6 @@ import {
   heart,
   panel,
   path,
-  pillButton,
   polygon,
   radialGradient,
   rect,
@@ -266,22 +266,7 @@ function rewardRays(): string {
 }
 
 const recipes: ArtRecipe[] = [
-  {
-    path: '2d/ui/task/panel',
-    width: 120,
-    height: 120,
-    insets: [40, 40, 40, 40],
-    draw: () =>
-      panel({
-        x: 0,
-        y: 0,
-        width: 120,
-        height: 120,
-        face: palette.cream,
-        border: palette.lavender,
-        borderWidth: 10,
-      }),
-  },
+  panelRecipe('2d/ui/task/panel', palette.lavender),
   {
     path: '2d/ui/task/ribbon',
     width: 360,
@@ -299,42 +284,15 @@ const recipes: ArtRecipe[] = [
   { path: '2d/ui/task/icon_appointment', width: 64, height: 64, draw: roseIcon },
   { path: '2d/ui/task/icon_stage', width: 64, height: 64, draw: curtainIcon },
   { path: '2d/ui/task/icon_video', width: 64, height: 64, draw: videoIcon },
-  {
-    path: '2d/ui/task/btn_goto',
-    width: 120,
-    height: 54,
-    insets: [28, 26, 28, 26],
-    draw: () => pillButton(0, 0, 120, 54, palette.sky),
-  },
-  {
-    path: '2d/ui/task/btn_take',
-    width: 120,
-    height: 54,
-    insets: [28, 26, 28, 26],
-    draw: () => pillButton(0, 0, 120, 54, palette.rose),
-  },
+  pillRecipe('2d/ui/task/btn_goto', 120, 54, palette.sky),
+  pillRecipe('2d/ui/task/btn_take', 120, 54, palette.rose),
   { path: '2d/ui/task/finished', width: 120, height: 48, insets: [26, 22, 26, 22], draw: finishedStamp },
   { path: '2d/ui/task/progress_track', width: 60, height: 28, insets: [14, 12, 14, 12], draw: progressTrack },
   { path: '2d/ui/task/progress_fill', width: 60, height: 28, insets: [14, 12, 14, 12], draw: progressFill },
   { path: '2d/ui/task/ring', width: 140, height: 140, draw: glowRing },
   { path: '2d/ui/task/btn_gift', width: 96, height: 96, draw: giftButton },
   { path: '2d/ui/task/reward_rays', width: 420, height: 420, draw: rewardRays },
-  {
-    path: '2d/ui/task/reward_panel',
-    width: 120,
-    height: 120,
-    insets: [40, 40, 40, 40],
-    draw: () =>
-      panel({
-        x: 0,
-        y: 0,
-        width: 120,
-        height: 120,
-        face: palette.cream,
-        border: palette.gold,
-        borderWidth: 10,
-      }),
-  },
+  panelRecipe('2d/ui/task/reward_panel', palette.gold),
 ];
 
 export default recipes;

@@ -5,6 +5,7 @@
  * beneath the panel.
  */
 import { label, layout, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { adCheckModeRow } from './dialogParts.ts';
 
 const WIDTH = 520;
 const HEIGHT = 620;
@@ -55,25 +56,7 @@ export default () =>
         height: 264,
         components: [layout({ type: 'grid', spacingX: 30, spacingY: 24, resizeContainer: true })],
       }),
-      node(
-        'CC_nodeAdCheckModeContainer',
-        { y: -100, width: 360, height: 48 },
-        node(
-          'CC_buttonAdCheckModel',
-          { x: -130, width: 44, height: 44, components: [sprite('2d/ui/tips/check_box')] },
-          node('CC_spriteAdCheckModeCheckFlag', {
-            x: 2,
-            y: 2,
-            components: [sprite('2d/ui/tips/check_tick')],
-          }),
-        ),
-        node('CC_labelAdCheckModelTip', {
-          x: 30,
-          width: 260,
-          height: 44,
-          components: [label('看视频领取奖励', { fontSize: 26, horizontalAlign: 'left' })],
-        }),
-      ),
+      adCheckModeRow(-100),
       node(
         'buttonRow',
         {

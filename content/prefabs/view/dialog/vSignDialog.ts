@@ -15,6 +15,7 @@ import {
   signCellCentre,
 } from '../../../art/ui/sign/sign.ts';
 import { label, layout, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { adCheckModeRow, cornerCloseButton, titleRibbon } from './dialogParts.ts';
 
 const { width: W, height: H } = SIGN_PANEL;
 const { cell: CELL, cols: COLS, gapX: GAP_X, gapY: GAP_Y, y: GRID_Y } = SIGN_GRID;
@@ -69,16 +70,7 @@ export default () =>
         height: H,
         components: [sprite('2d/ui/sign/panel', { sizeMode: 'custom' })],
       }),
-      node(
-        'title',
-        { y: H / 2 - 10, width: 360, height: 84, components: [slicedSprite('2d/ui/sign/ribbon')] },
-        node('labelTitle', {
-          y: 10,
-          width: 260,
-          height: 48,
-          components: [pictureLabel('每日签到', { fontSize: 36 })],
-        }),
-      ),
+      titleRibbon('2d/ui/sign/ribbon', '每日签到', H / 2 - 10),
       node('CC_nodeLeft', { x: -W / 2, y: 0 }),
       node('CC_nodeItemsLayout', {
         y: GRID_Y,
@@ -121,25 +113,7 @@ export default () =>
           }),
         ),
       ),
-      node(
-        'CC_nodeAdCheckModeContainer',
-        { active: false, y: BUTTON_Y + 76, width: 360, height: 48 },
-        node(
-          'CC_buttonAdCheckModel',
-          { x: -130, width: 44, height: 44, components: [sprite('2d/ui/tips/check_box')] },
-          node('CC_spriteAdCheckModeCheckFlag', {
-            x: 2,
-            y: 2,
-            components: [sprite('2d/ui/tips/check_tick')],
-          }),
-        ),
-        node('CC_labelAdCheckModelTip', {
-          x: 30,
-          width: 260,
-          height: 44,
-          components: [label('看视频领取奖励', { fontSize: 26, horizontalAlign: 'left' })],
-        }),
-      ),
+      adCheckModeRow(BUTTON_Y + 76, false),
       node(
         'CC_nodeBtnTake',
         { y: BUTTON_Y, width: 240, height: 84 },
@@ -174,15 +148,7 @@ export default () =>
           fontSize: 26,
         }),
       ),
-      node(
-        'CC_nodeBtnClose',
-        { x: W / 2 - 30, y: H / 2 - 46, width: 64, height: 64 },
-        node('CC_buttonClose', {
-          width: 64,
-          height: 64,
-          components: [sprite('2d/ui/sign/btn_close', { sizeMode: 'custom' })],
-        }),
-      ),
+      cornerCloseButton('2d/ui/sign/btn_close', W / 2 - 30, H / 2 - 46),
       node('CC_nodeJumpOtherGame', { x: -W / 2 + 70, y: -H / 2 + 70, width: 100, height: 100 }),
     ),
   );

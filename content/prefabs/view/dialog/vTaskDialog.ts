@@ -5,6 +5,7 @@
  * button at the top right, and the cross-promotion holder at the foot.
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { cornerCloseButton, titleRibbon } from './dialogParts.ts';
 
 const W = 540;
 const H = 820;
@@ -22,16 +23,7 @@ export default () =>
       'vTaskDialog',
       { width: W, height: H },
       node('panel', { width: W, height: H, components: [slicedSprite('2d/ui/task/panel')] }),
-      node(
-        'title',
-        { y: H / 2 - 10, width: 360, height: 84, components: [slicedSprite('2d/ui/task/ribbon')] },
-        node('labelTitle', {
-          y: 10,
-          width: 260,
-          height: 48,
-          components: [pictureLabel('每日任务', { fontSize: 36 })],
-        }),
-      ),
+      titleRibbon('2d/ui/task/ribbon', '每日任务', H / 2 - 10),
       node(
         'progress',
         { y: PROGRESS_Y, width: W - 40, height: 110 },
@@ -89,15 +81,7 @@ export default () =>
         ),
       ),
       node('CC_nodeList', { y: LIST_Y, width: LIST_W, height: LIST_H }),
-      node(
-        'CC_nodeBtnClose',
-        { x: W / 2 - 30, y: H / 2 - 46, width: 64, height: 64 },
-        node('CC_buttonClose', {
-          width: 64,
-          height: 64,
-          components: [sprite('2d/ui/sign/btn_close', { sizeMode: 'custom' })],
-        }),
-      ),
+      cornerCloseButton('2d/ui/sign/btn_close', W / 2 - 30, H / 2 - 46),
       node('CC_nodeJumpOtherGame', { x: -W / 2 + 70, y: -H / 2 + 70, width: 100, height: 100 }),
     ),
   );

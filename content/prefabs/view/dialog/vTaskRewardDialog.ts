@@ -5,6 +5,7 @@
  * confirm button at the foot.
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { titleRibbon } from './dialogParts.ts';
 
 const W = 480;
 const H = 700;
@@ -22,16 +23,7 @@ export default () =>
       'vTaskRewardDialog',
       { width: W, height: H },
       node('panel', { width: W, height: H, components: [slicedSprite('2d/ui/task/reward_panel')] }),
-      node(
-        'title',
-        { y: H / 2 - 10, width: 360, height: 84, components: [slicedSprite('2d/ui/task/ribbon')] },
-        node('labelTitle', {
-          y: 10,
-          width: 260,
-          height: 48,
-          components: [pictureLabel('任务奖励', { fontSize: 36 })],
-        }),
-      ),
+      titleRibbon('2d/ui/task/ribbon', '任务奖励', H / 2 - 10),
       node(
         'stage',
         { x: STAGE_X, y: STAGE_Y },
