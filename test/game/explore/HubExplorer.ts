@@ -8,6 +8,7 @@ import { cabinetCells, openDialog, suitCells } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
+import { settingsRoad } from './settingsRoad.ts';
 
 /** What went wrong while exploring, each with the step it was seen at. */
 export interface ExploreFault {
@@ -139,6 +140,7 @@ export class HubExplorer {
       ['save', () => this.roadSave()],
       ['suit', () => this.roadSuit()],
       ['take off', () => this.roadTakeOff()],
+      ['settings', () => settingsRoad(this)],
     ];
     // quick hands: now and then one road follows another at once
     do {
@@ -276,7 +278,8 @@ export class HubExplorer {
     this.faults.push({ step: this.stepNo, what });
   }
 
-  private note(what: string): void {
+  /** Notes a step of the trail. */
+  note(what: string): void {
     this.trail.push(`${this.stepNo}: ${what}`);
   }
 }
