@@ -6,19 +6,22 @@ import type { ArtRecipe } from '../../ArtRecipe.ts';
 import { PLUM, WHITE, palette } from '../../palette.ts';
 import { OUTLINE_WIDTH, path, pillButton, rect } from '../../style.ts';
 
-/** The glow around the hole: rings fading outwards, a white one on the hole's edge, the middle left clear. */
+/**
+ * The glow around the hole: a white line on the hole's edge (14 points in from the picture's edge, where the view
+ * puts the hole) and rings of soft gold fading outwards over the cover; the middle is left clear.
+ */
 function holeRing(): string {
   const glow = palette.gold.highlight;
-  const rings: Array<[number, string, number, number]> = [
-    [14, glow, 0.12, 40],
-    [10, glow, 0.22, 38],
-    [6, glow, 0.4, 36],
-    [3, WHITE, 0.95, 34],
+  const rings: Array<[number, number, string, number, number]> = [
+    [3, 19, glow, 0.14, 4],
+    [7, 15, glow, 0.28, 5],
+    [11, 11, glow, 0.5, 4],
+    [14, 8, WHITE, 0.95, 3],
   ];
   return rings
-    .map(([width, colour, opacity, radius]) =>
-      rect(12, 12, 72, 72, {
-        rx: radius - 6,
+    .map(([inset, radius, colour, opacity, width]) =>
+      rect(inset, inset, 96 - 2 * inset, 96 - 2 * inset, {
+        rx: radius,
         fill: 'none',
         stroke: colour,
         'stroke-width': width,
@@ -44,7 +47,7 @@ function arrow(): string {
 }
 
 const recipes: ArtRecipe[] = [
-  { path: '2d/ui/guide/hole_ring', width: 96, height: 96, insets: [40, 40, 40, 40], draw: holeRing },
+  { path: '2d/ui/guide/hole_ring', width: 96, height: 96, insets: [30, 30, 30, 30], draw: holeRing },
   { path: '2d/ui/guide/arrow', width: 60, height: 70, draw: arrow },
   {
     path: '2d/ui/guide/name_plate',
