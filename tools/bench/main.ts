@@ -11,6 +11,7 @@ import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { formatFigures, withVerdicts, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
+import { guideFigures } from './guideBench.ts';
 import { headlessFigures } from './headlessBench.ts';
 import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     ['hub', () => hubFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
+    ['guide', () => guideFigures()],
   ];
   for (const [name, run] of sections) {
     try {

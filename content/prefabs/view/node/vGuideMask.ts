@@ -1,10 +1,11 @@
 /**
- * The guide's cover: four translucent plum blocks (the view lays them around the hole), the soft bright ring of the
- * hole and the corner node. The plum is the interface's text plum, translucent, so the cover stays lighter than the
+ * The guide's cover: four translucent plum blocks (the view lays them around the hole and fills each with its
+ * node's colour, a flat fill being far cheaper to draw than a stretched picture), the soft bright ring of the hole
+ * and the corner node. The plum is the interface's text plum, translucent, so the cover stays lighter than the
  * silhouette tint.
  */
 import { PLUM } from '../../../art/palette.ts';
-import { node, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { graphics, node, prefab, slicedSprite } from '../../nodes.ts';
 
 /** How much of the screen the cover hides. */
 const COVER_OPACITY = 150;
@@ -15,7 +16,7 @@ const block = (name: string) =>
     height: 0,
     color: PLUM,
     opacity: COVER_OPACITY,
-    components: [sprite('default/white', { sizeMode: 'custom' })],
+    components: [graphics()],
   });
 
 export default () =>

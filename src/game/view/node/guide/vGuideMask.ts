@@ -1,4 +1,5 @@
 import type { Rect } from '../../../../engine/core/math.ts';
+import { Graphics } from '../../../../engine/components/index.ts';
 import { Node } from '../../../../engine/core/index.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
 import { Tools } from '../../../../zqframework/utils/Tools.ts';
@@ -20,7 +21,7 @@ export const SKIP_TAP_COUNT = 19;
 const RING_MARGIN = 14;
 
 /**
- * The guide's cover: four blocking sprites around a hole, laid out by `setRect` (the hole's rectangle in the mask's
+ * The guide's cover: four blocking sprites (flat fills of the cover's colour) around a hole, laid out by `setRect` (the hole's rectangle in the mask's
  * coordinates; an empty one covers everything). Taps on the blocks never reach the game. Twenty quick taps on the
  * block that covers the screen's top-left corner open the prompt that skips the tutorial.
  */
@@ -86,6 +87,7 @@ export class vGuideMask extends ViewBase {
     place(this.spriteBlockBottom, left, bottom, w, y0 - bottom);
     place(this.spriteBlockLeft, left, y0, x0 - left, y1 - y0);
     place(this.spriteBlockRight, x1, y0, -left - x1, y1 - y0);
+    for (const block of this.blocks()) paint(block);
     const hole = this.spriteHole;
     if (hole) {
       hole.active = x1 > x0 && y1 > y0;
@@ -144,4 +146,16 @@ function place(node: Node | null, x: number, y: number, width: number, height: n
   const h = Math.max(0, height);
   node.setContentSize(w, h);
   node.setPosition(x + w / 2, y + h / 2);
+}
+
+/** Fills a block's box with its node's colour (the node's opacity makes it translucent). */
+function paint(block: Node): void {
+  const g = block.getComponent(Graphics);
+  if (!g) return;
+  g.clear();
+  const r = block.getLocalRect();
+  if (r.width <= 0 || r.height <= 0) return;
+  g.fillColor = { ...block.color, a: 255 };
+  g.rect(r.x, r.y, r.width, r.height);
+  g.fill();
 }

@@ -22,7 +22,7 @@ import { vGuideArrow } from './vGuideArrow.ts';
 import { vGuideMask } from './vGuideMask.ts';
 import { vGuideTip } from './vGuideTip.ts';
 
-/** The sound of a step coming up, and the pooled hint that loops over the hole. */
+/** The sound of a step coming up, and the pooled tap hint played once over the hole. */
 const SHOW_SOUND = 103;
 const HINT_SPINE = 'ui_guide_click';
 const HINT_ANIMATION = 'mov_1';
@@ -39,7 +39,7 @@ const Z_TIP = 3;
 
 /**
  * One step of a tutorial guide on screen: the cover with its hole over the step's first node (it follows the node
- * every frame, since nodes move with tweens), the arrow pointing at it, the hint looping in the hole and the
+ * every frame, since nodes move with tweens), the arrow pointing at it, a tap hint played once in the hole and the
  * character's tip on the other half of the screen. A tap in the hole reaches the node below and ends the step;
  * a step without hole ends with the tip's "确定". Made by the guide manager, which takes it away when the step ends.
  */
@@ -197,15 +197,23 @@ export class vGuideView extends ViewBase<Partial<GuideViewContext>> implements G
       return;
     }
     this.addChild(node, Z_HINT);
-    node.play(HINT_ANIMATION, true);
+    // played once as the step comes up: a hint that went on moving would redraw the screen every frame
+    node.registerEventCallback((e) => {
+      if (e.name === Spine.EVENT_COMPLETE && this._hint === node) this._releaseHint();
+    });
+    node.play(HINT_ANIMATION, false);
     this._hint = node;
   }
 
   private _releasePooled(): void {
+    this._releaseHint();
+    this.tip?.releasePooled();
+  }
+
+  private _releaseHint(): void {
     const hint = this._hint;
     this._hint = null;
     if (hint?.isValid) mgrPool.put(hint);
-    this.tip?.releasePooled();
   }
 
   /** Watches every touch of the screen in its capture phase, so a tap in the hole still reaches the node below. */
