@@ -3,8 +3,9 @@
  * - headless, the title bar over the booted hub with its amounts unchanged: how many times its labels' text had to
  *   be rasterised again over 600 frames of its 0.2 s refresh (target 0: a refresh with the same text redraws
  *   nothing), in a process of its own since a boot leaves the program's singletons started;
- * - in headless Chromium, on the guide page (the hub with the title bar): a hub frame drawn with a guide step
- *   shown beside the same frame without it, every frame asked to redraw, as a ratio (target at most 1.1).
+ * - in headless Chromium, on the guide page (the hub with the title bar) and on each renderer: a hub frame drawn
+ *   with a guide step shown beside the same frame without it, every frame asked to redraw, in interleaved
+ *   batches, as the median of the ratios (target at most 1.1).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -15,7 +16,7 @@ import type { Page } from 'playwright-core';
 import type { Node } from '../../src/engine/core/index.ts';
 import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
 import { withBenchChromium } from './benchChromium.ts';
-import { median, type Figures } from './figures.ts';
+import { median, targeted, type Figures } from './figures.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const THIS_FILE = fileURLToPath(import.meta.url);
@@ -24,18 +25,14 @@ const TITLE_BAR_FLAG = '--title-bar-rasters-once';
 const WATCHED_FRAMES = 600;
 const FRAME = 1 / 60;
 /** Chromium: rounds of a batch with the guide step and a batch without it, frames per batch. */
-const ROUNDS = 8;
+const ROUNDS = 10;
 const BATCH_FRAMES = 60;
 const GUIDE_TIP = 'vGuideView/vGuideTip/vGuideTip';
 
 /** Every guide figure. */
 export async function guideFigures(): Promise<Figures> {
   const figures: Figures = {};
-  figures['guide.title_bar_text_rasters'] = {
-    value: titleBarRastersInChild(),
-    unit: 'rasters',
-    target: { op: '<=', value: 0 },
-  };
+  figures['guide.title_bar_text_rasters'] = targeted(titleBarRastersInChild(), 'rasters', '<=', 0);
   const dist = join(root, 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     console.warn(
@@ -126,33 +123,36 @@ async function guideFrameFigures(dist: string): Promise<Figures> {
   const work = mkdtempSync(join(tmpdir(), 'bench-guide-'));
   try {
     return await withBenchChromium(root, dist, join(work, 'data'), async (chromium) => {
-      const page = await chromium.openPage('guideBench');
-      await page.goto(`${chromium.url}index.html?fixture=guide&test=1`);
-      await page.waitForFunction(
-        (tip) => {
-          const w = window as unknown as Partial<HookedWindow>;
-          return w.__engineTest?.visible(tip) === true && w.__gameTest?.guideStep().bStart === true;
-        },
-        GUIDE_TIP,
-        { timeout: 30_000, polling: 100 },
-      );
-      await page.waitForTimeout(1500); // the groups have slid in and the guide's pictures are in
-      await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
-      const withGuide: number[] = [];
-      const without: number[] = [];
-      for (let r = 0; r < ROUNDS; r++) {
-        withGuide.push(await batch(page, true));
-        without.push(await batch(page, false));
+      const figures: Figures = {};
+      for (const renderer of ['webgl', 'canvas'] as const) {
+        const page = await chromium.openPage('guideBench');
+        try {
+          await page.goto(`${chromium.url}index.html?fixture=guide&test=1&renderer=${renderer}`);
+          await page.waitForFunction(
+            (tip) => {
+              const w = window as unknown as Partial<HookedWindow>;
+              return w.__engineTest?.visible(tip) === true && w.__gameTest?.guideStep().bStart === true;
+            },
+            GUIDE_TIP,
+            { timeout: 30_000, polling: 100 },
+          );
+          await page.waitForTimeout(1500); // the groups have slid in and the guide's pictures are in
+          await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
+          const withGuide: number[] = [];
+          const without: number[] = [];
+          for (let r = 0; r < ROUNDS; r++) {
+            withGuide.push(await batch(page, true));
+            without.push(await batch(page, false));
+          }
+          const ratios = withGuide.map((w, i) => w / Math.max(1e-6, without[i] ?? 0));
+          figures[`guide.${renderer}.hub_frame_with_step`] = { value: median(withGuide), unit: 'ms/frame' };
+          figures[`guide.${renderer}.hub_frame_without_step`] = { value: median(without), unit: 'ms/frame' };
+          figures[`guide.${renderer}.hub_frame_ratio`] = targeted(median(ratios), 'x', '<=', 1.1);
+        } finally {
+          await page.context().close();
+        }
       }
-      return {
-        'guide.chromium.hub_frame_with_step': { value: median(withGuide), unit: 'ms/frame' },
-        'guide.chromium.hub_frame_without_step': { value: median(without), unit: 'ms/frame' },
-        'guide.chromium.hub_frame_ratio': {
-          value: median(withGuide.map((w, i) => w / Math.max(1e-6, without[i] ?? 0))),
-          unit: 'x',
-          target: { op: '<=', value: 1.1 },
-        },
-      };
+      return figures;
     });
   } finally {
     rmSync(work, { recursive: true, force: true });
