@@ -32,18 +32,9 @@ const TITLE_ICON = (name: string): string =>
 const GUIDE_TIP = 'vGuideView/vGuideTip/vGuideTip';
 const GUIDE_SURE = `${GUIDE_TIP}/panel/CC_nodeBtnSure/CC_buttonSure`;
 
-/** Waits until the node at the path is shown (or gone), frame by frame. */
-async function waitVisible(game: GamePage, path: string, shown = true, timeoutMs = 20_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while ((await game.visible(path)) !== shown) {
-    if (Date.now() > end) throw new Error(`"${path}" did not ${shown ? 'show' : 'go'} in ${timeoutMs} ms`);
-    await game.waitFrames(2);
-  }
-}
-
 async function openGame(path: string, viewport = { width: 576, height: 1024 }, dpr = 1): Promise<GamePage> {
   const game = await GamePage.open(chrome.browser, server.url, { path, viewport, deviceScaleFactor: dpr });
-  await waitVisible(game, HUB_BG);
+  await game.waitVisible(HUB_BG);
   await game.waitFrames(90);
   await game.waitUntilStill(MORE_BUTTON, 10);
   return game;
@@ -51,10 +42,10 @@ async function openGame(path: string, viewport = { width: 576, height: 1024 }, d
 
 async function openSettings(game: GamePage): Promise<void> {
   await game.click(MORE_BUTTON);
-  await waitVisible(game, MENU_SETTING);
+  await game.waitVisible(MENU_SETTING);
   await game.waitUntilStill(MENU_SETTING, 6);
   await game.click(MENU_SETTING);
-  await waitVisible(game, SETTINGS);
+  await game.waitVisible(SETTINGS);
   await game.waitUntilStill(SETTINGS, 8);
 }
 
@@ -92,7 +83,7 @@ describe('the settings dialog', () => {
     expect(await game.label(`${SETTINGS}/rows/rowMusic/CC_buttonMusic/CC_nodeSwitchCloseMusic`)).toBe('关');
     await game.screenshot('settings-music-off-576x1024');
     await game.click(CLOSE);
-    await waitVisible(game, SETTINGS, false);
+    await game.waitVisible(SETTINGS, false);
     expect(game.pageErrors).toEqual([]);
   });
 
@@ -121,7 +112,7 @@ describe('the settings dialog', () => {
     await game.waitFrames(90); // the record is flushed
     await game.page.reload();
     await game.waitReady();
-    await waitVisible(game, HUB_BG);
+    await game.waitVisible(HUB_BG);
     await game.waitFrames(90);
     await game.waitUntilStill(MORE_BUTTON, 10);
     await openSettings(game);
@@ -155,7 +146,7 @@ describe('the guide page', () => {
     'shows the title bar and the sample guide over its icons at %s, walked by real clicks',
     async (size, viewport, dpr) => {
       game = await openGame('index.html?fixture=guide&test=1', viewport, dpr);
-      await waitVisible(game, GUIDE_TIP);
+      await game.waitVisible(GUIDE_TIP);
       await game.waitFrames(30);
       expect(await guideStep(game)).toEqual({ guideId: 1, step: 0, bStart: true, bSkipped: false });
       expect((await game.labels(GUIDE_TIP)).join('')).toContain('金币');
@@ -172,7 +163,7 @@ describe('the guide page', () => {
       await game.click(TITLE_ICON('Diamond'));
       await game.waitFrames(20);
       expect(await guideStep(game)).toMatchObject({ step: 2, bStart: true });
-      await waitVisible(game, GUIDE_SURE);
+      await game.waitVisible(GUIDE_SURE);
       await game.screenshot(`guide-step2-${size}`);
       await game.click(GUIDE_SURE);
       await game.waitFrames(20);
