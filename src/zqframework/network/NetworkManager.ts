@@ -85,15 +85,19 @@ export class NetworkManager extends FSMObject {
 
   // ---- states -------------------------------------------------------------------------------------------------
 
+  /** Standby: nothing to do on entry. */
   onEnterStandby(): void {}
+  /** Standby: takes the first queued task and sends it. */
   onExecuteStandby(): void {
     const task = this.tasks.shift();
     if (!task) return;
     this.currTask = task;
     this.setNextState(NetworkManager.STATE_REQUEST);
   }
+  /** Leaving standby: nothing to do. */
   onLeaveStandby(): void {}
 
+  /** Request: hands the current task to its adapter (a missing or throwing adapter is a failure). */
   onEnterRequest(): void {
     const task = this.currTask;
     if (!task) return;
@@ -114,6 +118,7 @@ export class NetworkManager extends FSMObject {
       this.pending = networkFailure('network', `the adapter threw: ${String(e)}`);
     }
   }
+  /** Request: once the adapter answered, to response or to failed. */
   onExecuteRequest(): void {
     const task = this.currTask;
     const result = this.pending;
@@ -127,28 +132,35 @@ export class NetworkManager extends FSMObject {
       this.setNextState(NetworkManager.STATE_FAILED);
     }
   }
+  /** Leaving request: nothing to do. */
   onLeaveRequest(): void {}
 
+  /** Response: the task's response callback, then the owner is told. */
   onEnterResponse(): void {
     const task = this.currTask;
     if (!task) return;
     task.triggerResponseCallback();
     this.tell('onResponse', task);
   }
+  /** Response: with auto-continue on, the next task. */
   onExecuteResponse(): void {
     if (this.bAutoDoNextTask) this.doNextTask();
   }
+  /** Leaving response: nothing to do. */
   onLeaveResponse(): void {}
 
+  /** Failed: the task's owner is told, then the queue's owner. */
   onEnterFailed(): void {
     const task = this.currTask;
     if (!task) return;
     task.triggerFailedCallback();
     this.tell('onFailed', task);
   }
+  /** Failed: with auto-continue on, the next task. */
   onExecuteFailed(): void {
     if (this.bAutoDoNextTask) this.doNextTask();
   }
+  /** Leaving failed: nothing to do. */
   onLeaveFailed(): void {}
 
   private tell(what: keyof NetworkManagerListener, task: NetworkTask): void {

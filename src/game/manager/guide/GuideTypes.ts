@@ -11,6 +11,7 @@ export const GuideMaskType = {
   hole: 1,
   full: 2,
 } as const;
+/** One of the `GuideMaskType` values. */
 export type GuideMaskTypeValue = (typeof GuideMaskType)[keyof typeof GuideMaskType];
 
 /** The mask kind of a row's value; an unknown value covers everything, so that the step can still be ended. */

@@ -31,8 +31,9 @@ export const TITLE_BAR_GUIDE_NODES = {
   diamond: 'vHubScene.nodeDiamondsIcon',
   energy: 'vHubScene.nodeEnergyIcon',
 } as const;
-/** Arriving currency: at most one pop of an icon and one coin sound per interval (seconds). */
+/** Arriving currency: at most one pop of an icon per interval (seconds). */
 export const ICON_POP_INTERVAL = 0.2;
+/** Arriving currency: at most one coin sound per interval (seconds). */
 export const COIN_SOUND_INTERVAL = 0.15;
 const COIN_SOUND = 104;
 const POP_SCALE = 1.25;
