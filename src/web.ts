@@ -5,7 +5,8 @@
  * animation frames, the browser's platform services, the asset loader on assets/ — then starts the game when a
  * start-up unit offers `startGame`, or else shows the engine fixture scene. `?fixture=engine` always shows the
  * fixture, `?fixture=media` the media fixture (widgets, particles, clips, skeleton, a camera's shadow,
- * materials), `?fixture=avatar` the heroine in an outfit; `?test=1` exposes the browser test helpers as `window.__engineTest`.
+ * materials), `?fixture=avatar` the heroine in an outfit, `?fixture=guide` the game with the title bar and the sample
+ * guide over it; `?test=1` exposes the browser test helpers as `window.__engineTest`.
  * Only what every page needs is loaded with this file: the game's code, the fixtures and the test helpers are
  * separate chunks fetched when a page asks for them.
  */
@@ -48,7 +49,7 @@ const START_UNIT_PATHS = ['./main.ts', './init.ts'] as const;
 const startUnits = import.meta.glob<StartUnit>(['./main.ts', './init.ts']);
 
 /** What the page shows once the engine runs. */
-type Route = 'game' | 'engine' | 'media' | 'avatar';
+type Route = 'game' | 'engine' | 'media' | 'avatar' | 'guide';
 
 async function boot(): Promise<void> {
   const page = document.getElementById('game');
@@ -79,12 +80,13 @@ async function boot(): Promise<void> {
   installMedia(assetLoader);
   const assetsReady = assetLoader.init(new FetchFileSource('assets/'));
   // the game's code is fetched while the asset index loads: the first scene needs both
-  const firstUnit = route === 'game' ? loadStartUnit(START_UNIT_PATHS[0]) : null;
+  const firstUnit = route === 'game' || route === 'guide' ? loadStartUnit(START_UNIT_PATHS[0]) : null;
   await assetsReady;
   const api = await testApi;
 
   if (route === 'media') await showFixture('media');
   else if (route === 'avatar') await showAvatarFixture(params);
+  else if (route === 'guide') await showGuideFixture(firstUnit, params);
   else if (route === 'engine' || !(await startGameIfOffered(firstUnit))) await showFixture('engine');
   if (api) api.ready = true;
 }
@@ -92,7 +94,7 @@ async function boot(): Promise<void> {
 /** Which scene the page asks for: a fixture by `?fixture=` (or the fixture page), else the game. */
 function routeOf(params: URLSearchParams): Route {
   const fixture = params.get('fixture');
-  if (fixture === 'media' || fixture === 'avatar') return fixture;
+  if (fixture === 'media' || fixture === 'avatar' || fixture === 'guide') return fixture;
   if (fixture === 'engine' || location.pathname.endsWith('/fixture.html')) return 'engine';
   return 'game';
 }
@@ -154,6 +156,28 @@ async function showAvatarFixture(params: URLSearchParams): Promise<void> {
     if (params.get('test') === '1') window.__gameTest = fixture.avatarFixtureHooks(avatar);
   } catch (e) {
     engineLog.warn('[web.showAvatarFixture] the avatar fixture failed:', e);
+  }
+}
+
+/**
+ * The guide page: the game, and once the hub stands the title bar with the sample guide over it. With `test=1`
+ * the guide's hooks join the game's in `window.__gameTest`.
+ */
+async function showGuideFixture(
+  firstUnit: Promise<StartUnit> | null,
+  params: URLSearchParams,
+): Promise<void> {
+  if (!(await startGameIfOffered(firstUnit))) {
+    await showFixture('engine');
+    return;
+  }
+  try {
+    const fixture = await import('./game/view/_devtest/GuideFixture.ts');
+    if (params.get('test') === '1')
+      window.__gameTest = { ...window.__gameTest, ...fixture.guideFixtureHooks };
+    void fixture.runGuideFixture();
+  } catch (e) {
+    engineLog.warn('[web.showGuideFixture] the guide fixture failed:', e);
   }
 }
 

@@ -191,6 +191,15 @@ export class GamePage {
 
   // ---- time and pictures ------------------------------------------------------------------------------------
 
+  /** Waits, frame by frame, until the node at the path is shown (or, with `shown` false, gone). */
+  async waitVisible(path: string, shown = true, timeoutMs = 20_000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    while ((await this.visible(path)) !== shown) {
+      if (Date.now() > end) throw new Error(`"${path}" did not ${shown ? 'show' : 'go'} in ${timeoutMs} ms`);
+      await this.waitFrames(2);
+    }
+  }
+
   /** Waits until the game has run `frames` more frames. */
   async waitFrames(frames: number, timeoutMs = 10_000): Promise<void> {
     const target = (await this.frameCount()) + frames;

@@ -159,6 +159,24 @@ export interface DebugKeyDownData {
   keyDesc: string;
 }
 
+/** {id, ...}: a guide point was reached; a waiting guide step (or a guide's first step) whose trigger names the id starts. */
+export interface GuidePointData {
+  id: string | number;
+  [key: string]: unknown;
+}
+
+/** {guideId, step}: a step of a tutorial guide was shown, or ended. */
+export interface GuideStepData {
+  guideId: number;
+  step: number;
+}
+
+/** {path, response}: the game's server answered a request (the response as the adapter read it). */
+export interface NetworkResponseData {
+  path: string;
+  response: unknown;
+}
+
 /** The game's messages and their data. */
 export interface GameMessages {
   MSG_ITEM_AMOUNT_CHANGED: ItemAmountChangedData;
@@ -199,7 +217,10 @@ export interface GameMessages {
   MSG_EXTRA_NATIVE_BANNER_CLICK: undefined;
   MSG_GOLD_FLY_END: undefined;
   MSG_DIAMOND_FLY_END: undefined;
-  MSG_NETWORK_RESPONSE: unknown;
+  MSG_NETWORK_RESPONSE: NetworkResponseData;
+  MSG_GUIDE_POINT: GuidePointData;
+  MSG_GUIDE_STEP_BEGIN: GuideStepData;
+  MSG_GUIDE_STEP_END: GuideStepData;
   MSG_ROLE_PART_REPLACE: RolePartReplaceData;
   MSG_CLOTH_TYPE_SELECT: ClothTypeSelectData;
   MSG_ROLE_SUIT_REPLACE: SuitData;

@@ -113,6 +113,26 @@ describe('harness on the engine fixture prefab', () => {
     expect(h.game.frameCount - frames).toBe(4);
   });
 
+  it('holds a touch along a list of points, a frame apart, until it is lifted', () => {
+    const star = h.need('engineFixture/tweenTarget');
+    const seen: string[] = [];
+    star.on(TouchEventType.TOUCH_MOVE, (e: EventTouch) => seen.push(`move ${e.getLocation().x}`));
+    star.on(TouchEventType.TOUCH_END, (e: EventTouch) => seen.push(`end ${e.getLocation().x}`));
+    const start = h.centre(star);
+    const frames = h.game.frameCount;
+    const touch = h.touchDown(start.x, start.y).moveAlong([
+      { x: start.x + 30, y: start.y },
+      { x: start.x - 30, y: start.y },
+    ]);
+    expect(seen).toEqual([`move ${start.x + 30}`, `move ${start.x - 30}`]);
+    expect(h.input.touchCount).toBe(1);
+    touch.moveAlong([{ x: start.x, y: start.y }], 3).lift();
+    touch.lift();
+    expect(seen.slice(2)).toEqual([`move ${start.x}`, `end ${start.x}`]);
+    expect(h.input.touchCount).toBe(0);
+    expect(h.game.frameCount - frames).toBe(5);
+  });
+
   it('runs tweens on the stepped clock', () => {
     const star = h.need('engineFixture/tweenTarget');
     const x0 = star.x;

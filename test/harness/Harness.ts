@@ -333,6 +333,42 @@ export class Harness {
   }
 
   /**
+   * Puts a finger down at a world point and holds it: the answer moves it along points, a frame apart, and lifts
+   * it when told, so a test can act between the moves of one touch.
+   */
+  touchDown(x: number, y: number): HeldTouch {
+    const id = this.nextTouchId++;
+    this.input.touchStart(id, x, y);
+    let last: Vec2 = { x, y };
+    let lifted = false;
+    const held: HeldTouch = {
+      id,
+      moveAlong: (points, framesBetween = 1) => {
+        for (const p of points) {
+          if (lifted) break;
+          for (let i = 0; i < framesBetween; i++) this.frame();
+          this.input.touchMove(id, p.x, p.y);
+          last = { x: p.x, y: p.y };
+        }
+        return held;
+      },
+      lift: () => {
+        if (lifted) return;
+        lifted = true;
+        this.input.touchEnd(id, last.x, last.y);
+      },
+    };
+    return held;
+  }
+
+  /** Drags from the first point along the others, a frame apart, holding the touch between them, then lifts. */
+  dragAlong(points: readonly Vec2[], framesBetween = 1): void {
+    const [first, ...rest] = points;
+    if (!first) return;
+    this.touchDown(first.x, first.y).moveAlong(rest, framesBetween).lift();
+  }
+
+  /**
    * Types text into the edit box on the node (or its first descendant with one) through the box's programmatic
    * input (`typeText` when the box offers it, else its `string`). Answers false, with a warning, without a box.
    */
@@ -378,6 +414,15 @@ export class Harness {
     }
     return node;
   }
+}
+
+/** A finger held down by `touchDown`. */
+export interface HeldTouch {
+  readonly id: number;
+  /** Moves the finger to each point in turn, `framesBetween` frames before each move (default 1). */
+  moveAlong(points: readonly Vec2[], framesBetween?: number): HeldTouch;
+  /** Lifts the finger where it is (once). */
+  lift(): void;
 }
 
 /** What the harness asks of an edit box. */

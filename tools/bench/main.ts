@@ -11,6 +11,7 @@ import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { formatFigures, withVerdicts, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
+import { guideFigures } from './guideBench.ts';
 import { headlessFigures } from './headlessBench.ts';
 import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],
+    ['guide', () => guideFigures()],
   ];
   for (const [name, run] of sections) {
     try {

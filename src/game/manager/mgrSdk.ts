@@ -370,6 +370,7 @@ export class mgrSdk extends Manager {
     route(SdkCmd.POST_TALLYHUB_RESULT, (d) => mgrSdk.sdkback_postTallyhubResult(d));
     route(SdkCmd.PHONE_VIBRATE_RESULT, (d) => mgrSdk.sdkback_phoneVibrateResult(d));
     route(SdkCmd.CLOSE_GRID_AD_RESULT, (d) => mgrSdk.sdkback_closeGridAdResult(d));
+    route(SdkCmd.JUMP_NEW_GUIDE, (d) => mgrSdk.sdkback_jumpNewGuide(d));
     mgrSdk._routes = routes;
   }
 
@@ -558,6 +559,11 @@ export class mgrSdk extends Manager {
   static sdkback_phoneVibrateResult(_data: SdkReplyData): void {}
 
   static sdkback_closeGridAdResult(_data: SdkReplyData): void {}
+
+  /** The debug panel's skip of the tutorial (a reply without request): the guide ends for good. */
+  static sdkback_jumpNewGuide(_data: SdkReplyData): void {
+    SdkPeers.skipGuide();
+  }
 
   /** An ad reply passed on with its fields of their kinds: code a number, msg and advId texts, userData JSON text. */
   static _advResult(data: SdkReplyData): SdkAdvResultData {

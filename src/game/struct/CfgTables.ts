@@ -262,6 +262,35 @@ export interface DailyTaskRow {
   desc: string;
 }
 
+/** A row of `guide_db`: one step of a tutorial guide (a guide's steps share its id, in file order). */
+export interface GuideRow {
+  id: number;
+  /** Guide nodes the step points at ("vHubScene.nodeGoldIcon"); the first one places the guide and its hole. */
+  nodeNames: string[];
+  /** Empty, or [message name, data]: sent when the step starts, for the views that prepare it. */
+  startMsg: unknown[];
+  /** Empty: the step follows the previous one at once; else the guide-point ids that start it. */
+  startTrigger: Array<string | number>;
+  /** Read on step 0: the guide is never recorded as completed and may run again. */
+  bRepeat: boolean;
+  /** When not 0: a stage-end point (1) and a stage-start point (2) as the step starts, (3) and (4) as it ends. */
+  reportStage1: number;
+  reportStage2: number;
+  reportStage3: number;
+  reportStage4: number;
+  /** When not 0: a common-event point with the description as the step ends. */
+  endReportEventId: number;
+  endReportEventDesc: string;
+  /** The guide character's words. */
+  tipText: string;
+  /** The cover of the step: a `GuideMaskType` value. */
+  maskType: number;
+  /** Where the arrow points: "up", "down", "left", "right", or empty for no arrow. */
+  arrowDir: string;
+  /** The name on the character's plate. */
+  characterName: string;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -281,6 +310,7 @@ export interface CfgTableRows {
   ad_banner_int_ui_db: AdBannerIntUiRow;
   sign_db: SignRow;
   daily_task_db: DailyTaskRow;
+  guide_db: GuideRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

@@ -19,3 +19,11 @@ export interface PlayerSlice {
   /** Seconds of the first start, written once. */
   beginGameTime: number;
 }
+
+/** The slice "guide" of `mgrGuide`. */
+export interface GuideSlice {
+  /** Guide id to true for the guides finished (guides that repeat are never here). */
+  completedGuideIds: Record<string, true>;
+  /** The tutorial was skipped: no guide runs again. */
+  bDebugCloseGuide: boolean;
+}

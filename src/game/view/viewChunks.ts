@@ -28,6 +28,21 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/rewards.ts'),
   },
   {
+    name: 'settings',
+    views: ['vSettingDialog'],
+    load: () => import('./chunks/settings.ts'),
+  },
+  {
+    name: 'guide',
+    views: ['vGuideView', 'vGuideMask', 'vGuideTip', 'vGuideArrow'],
+    load: () => import('./chunks/guide.ts'),
+  },
+  {
+    name: 'titleBar',
+    views: ['vTitleBar'],
+    load: () => import('./chunks/titleBar.ts'),
+  },
+  {
     name: 'devtest',
     views: ['vHubStandInDialog'],
     load: () => import('./chunks/devtest.ts'),

@@ -13,9 +13,12 @@ interface StateEntry {
 export class FSMObject {
   private readonly states = new Map<number, StateEntry>();
   private current: number | null = null;
+  private readonly owner: object;
 
-  /** A machine calling methods of the owner. */
-  constructor(private readonly owner: object) {}
+  /** A machine calling methods of the owner; without one, methods of the machine itself (a subclass's). */
+  constructor(owner?: object) {
+    this.owner = owner ?? this;
+  }
 
   /** Records the three method names of a state. */
   registerState(stateId: number, enterName: string, executeName: string, leaveName: string): void {

@@ -99,7 +99,7 @@ describe('the shipped effects', () => {
     await h.settle();
     expect(h.audio.sounding('music')).toEqual(['sound/hub_bgm']);
     expect(h.audio.sounding('effect').sort()).toEqual(
-      ['sound/417_shubiao_dianji', 'sound/bell_ding', 'sound/pop', 'sound/sparkle'].sort(),
+      ['sound/417_shubiao_dianji', 'sound/bell_ding', 'sound/coin', 'sound/pop', 'sound/sparkle'].sort(),
     );
     expect(h.warnings).toEqual([]);
   });

@@ -9,6 +9,7 @@ import type { GameRun } from '../loading/loadingFixture.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
+import { settingsRoad } from './settingsRoad.ts';
 
 /** What went wrong while exploring, each with the step it was seen at. */
 export interface ExploreFault {
@@ -144,6 +145,7 @@ export class HubExplorer {
       ['suit', () => this.roadSuit()],
       ['take off', () => this.roadTakeOff()],
       ...this.rewards.roads(),
+      ['settings', () => settingsRoad(this)],
     ];
     // quick hands: now and then one road follows another at once
     do {
@@ -282,7 +284,8 @@ export class HubExplorer {
     this.faults.push({ step: this.stepNo, what });
   }
 
-  private note(what: string): void {
+  /** Notes a step of the trail. */
+  note(what: string): void {
     this.trail.push(`${this.stepNo}: ${what}`);
   }
 }

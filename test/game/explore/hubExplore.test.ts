@@ -2,15 +2,17 @@
  * The hub driven by many seeded random taps on the stepped clock, with the quick roads mixed in now and then:
  * nothing throws, the hub stays the scene and usable, the wardrobes never shrink, the save record stays a
  * readable record of real parts, and a reboot over the same storage brings back the wardrobes, the owned parts,
- * the sign-in track and the daily tasks.
+ * the sign-in track, the daily tasks and the settings (volumes and the record switch).
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
+import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
 import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
+import { mgrSound } from '../../../src/game/manager/mgrSound.ts';
 import { CABINET_ADD } from '../../../src/game/view/node/hub/vHubCabinetItem.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
@@ -85,6 +87,11 @@ async function boot(
   });
   run = booted.run;
   return { hub: booted.hub, escaped };
+}
+
+/** What the settings dialog switches: the two volumes and the record switch. */
+function settingsOfGame(): [number, number, boolean] {
+  return [mgrSound.getMusicVolmue(), mgrSound.getEffectVolume(), mgrChannel.getUserOpenVideoRecord()];
 }
 
 interface StoredState {
@@ -181,6 +188,7 @@ describe('the hub under seeded random taps', () => {
         expect(heard, 'some videos failed').toContain('MSG_AD_EVENT_FAILED');
         expect(heard, 'some videos succeeded').toContain('MSG_AD_EVENT_SUCCESSD');
       }
+      const settings = settingsOfGame();
       await run!.end();
       run = null;
       stopWatching?.();
@@ -191,6 +199,7 @@ describe('the hub under seeded random taps', () => {
       expect(ownedPartsOf(mgrPlayer._items)).toEqual(stored.ownedParts);
       const saved = JSON.parse(stored.text) as { sign?: unknown; dailyTask?: unknown };
       expect(rewardSlices()).toEqual({ sign: saved.sign ?? null, dailyTask: saved.dailyTask ?? null });
+      expect(settingsOfGame(), 'the volumes and the record switch come back').toEqual(settings);
       expect(again.escaped).toEqual([]);
     },
   );

@@ -55,6 +55,7 @@ export const SdkCmd = {
   POST_TALLYHUB_RESULT: '/c/postTallyhubResult',
   PHONE_VIBRATE_RESULT: '/c/phoneVibrateResult',
   CLOSE_GRID_AD_RESULT: '/c/closeGridAdResult',
+  JUMP_NEW_GUIDE: '/c/jumpNewGuide',
 } as const;
 
 /** The patch information sent with "/c/setVersion"; every field "" when no patch information exists. */

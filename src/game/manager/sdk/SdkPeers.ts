@@ -6,6 +6,7 @@ import { mgrVideoRecorder } from '../mgrVideoRecorder.ts';
 /** What the facade asks of the tutorial guide. */
 interface GuidePeer {
   isGuiding?: () => unknown;
+  _debugCancelDebug?: () => void;
 }
 
 /** What the facade asks of the tips manager. */
@@ -43,6 +44,12 @@ export class SdkPeers {
   static isGuiding(): boolean {
     const guide = mgrGuide as unknown as GuidePeer;
     return typeof guide.isGuiding === 'function' && guide.isGuiding.call(mgrGuide) === true;
+  }
+
+  /** Skips the tutorial guide. */
+  static skipGuide(): void {
+    const guide = mgrGuide as unknown as GuidePeer;
+    if (typeof guide._debugCancelDebug === 'function') guide._debugCancelDebug.call(mgrGuide);
   }
 
   /** Shows a one-line tip; without the tips manager the text goes to the log. */
