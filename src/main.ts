@@ -28,14 +28,20 @@ export class main extends Component {
   }
 }
 
+/** The design area the launch scene's canvas covers. */
+const DESIGN_WIDTH = 576;
+const DESIGN_HEIGHT = 1024;
+
 /**
- * Builds the launch scene: a canvas of the design size holding the root, and under it the scene root and the UI
- * root, with `main` on the canvas.
+ * Builds the launch scene: a canvas over the design area (its centre at the design area's centre, so canvas
+ * coordinates and world coordinates agree) holding the root, and under it the scene root and the UI root, with
+ * `main` on the canvas.
  */
 export function createLaunchScene(): Node {
   const scene = new Node('launch');
   const canvas = new Node('Canvas');
-  canvas.setContentSize(576, 1024);
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   scene.addChild(canvas);
   const root = new Node('root');
   canvas.addChild(root);
