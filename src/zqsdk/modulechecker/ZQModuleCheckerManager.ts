@@ -94,10 +94,11 @@ export class ZQModuleCheckerManager implements ZQModuleCheckerService, ZQReferen
     }
   }
 
-  /** Stops following the engine's scene launches (a finished run). */
+  /** Stops following the engine's scene launches, and the builder's retries and re-shows (a finished run). */
   destroy(): void {
     this.hostA?.game.off(GameEvent.AFTER_SCENE_LAUNCH, this.onSceneLaunched);
     this.hostA = null;
+    this.panel?.destroy?.();
   }
 
   // ---- the access code --------------------------------------------------------------------------------------

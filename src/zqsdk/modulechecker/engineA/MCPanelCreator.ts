@@ -61,6 +61,8 @@ export interface MCReferenceRect {
 export class MCPanelCreator implements IMCPanel {
   /** The rectangles by key; a key is stored as soon as it is shown, its node follows with the picture. */
   readonly nodeReferenceRects = new Map<string, MCReferenceRect>();
+  /** Set once the run is over: nothing is retried or shown again. */
+  bDestroyed = false;
   private screens: MCMainEngineScreens | null = null;
   private screensLoad: Promise<void> | null = null;
   private readonly waitingForScreens: Array<(screens: MCMainEngineScreens) => void> = [];
@@ -182,9 +184,17 @@ export class MCPanelCreator implements IMCPanel {
     return layer;
   }
 
-  /** Calls back after some seconds on the SDK's timer. */
+  /** Calls back after some seconds on the SDK's timer, unless the builder is destroyed by then. */
   callLater(seconds: number, callback: () => void): void {
-    ZQTimer.callLater(seconds, () => callback());
+    if (this.bDestroyed) return;
+    ZQTimer.callLater(seconds, () => {
+      if (!this.bDestroyed) callback();
+    });
+  }
+
+  /** Stops every retry and re-show of prompts and rectangles for good. */
+  destroy(): void {
+    this.bDestroyed = true;
   }
 
   // ---- the screens --------------------------------------------------------------------------------------------

@@ -58,9 +58,24 @@ export class MCPanelSecondEngine implements IMCPanel {
   nodePanel: MCSecondEngineNode | null = null;
   nodeContainer: MCSecondEngineNode | null = null;
   readonly nodeReferenceRects = new Map<string, MCSecondEngineNode>();
+  /** Set once the run is over: nothing is retried. */
+  bDestroyed = false;
 
   /** A builder drawing with the display list of the host. */
   constructor(readonly host: MCSecondEngineHost) {}
+
+  /** Calls back after some seconds on the SDK's timer, unless the builder is destroyed by then. */
+  callLater(seconds: number, callback: () => void): void {
+    if (this.bDestroyed) return;
+    ZQTimer.callLater(seconds, () => {
+      if (!this.bDestroyed) callback();
+    });
+  }
+
+  /** Stops every retry for good. */
+  destroy(): void {
+    this.bDestroyed = true;
+  }
 
   /** Logs only while the SDK's inner debug output is on. */
   log(...args: unknown[]): void {
@@ -364,7 +379,7 @@ export class MCPanelSecondEngine implements IMCPanel {
     const root = this.getRootNode();
     if (!root) {
       console.warn('MCPanelSecondEngine.showReferenceRect root node not found, trying again in 0.1 s');
-      ZQTimer.callLater(RETRY_SEC, () => this.showReferenceRect(...place));
+      this.callLater(RETRY_SEC, () => this.showReferenceRect(...place));
       return;
     }
     const ax = anchorX ?? DEFAULT_ANCHOR;

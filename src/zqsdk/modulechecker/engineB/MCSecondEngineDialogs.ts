@@ -1,4 +1,3 @@
-import { ZQTimer } from '../../utils/ZQTimer.ts';
 import type { ZQPickerRow } from '../../ZQTypes.ts';
 import type { MCPromptCallback } from '../IMCPanel.ts';
 import {
@@ -137,7 +136,7 @@ export function showSecondEnginePrompt(
   const shade = builder.addStageLayer(SHADE, kind === 'showPromptDialog' ? 'mcPrompt' : 'mcPrivacy');
   if (!shade) {
     console.warn(`${owner} root node not found, trying again in 0.1 s`);
-    ZQTimer.callLater(RETRY_SEC, () =>
+    builder.callLater(RETRY_SEC, () =>
       showSecondEnginePrompt(builder, kind, title, content, buttonTexts, callbacks),
     );
     return;
