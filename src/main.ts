@@ -10,6 +10,7 @@ import { registerViewChunks } from './game/view/viewChunks.ts';
 import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
 import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
+import { ZQSdkManager } from './zqsdk/core/ZQSdkManager.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
@@ -60,6 +61,9 @@ export const gameTestHooks = {
   isViewLoaded: (name: string): boolean => ViewRegistry.get(name) !== null,
   /** The current scene's view name, or null. */
   sceneName: (): string | null => mgrDirector.getCurScene()?.name ?? null,
+  /** The text of the module checker's panel item of that name ("" when none), or null before it draws anything. */
+  checkerItemText: (name: string): string | null =>
+    ZQSdkManager.getInstance().moduleCheckerManager.getItemText(name) ?? null,
   /** The hub's outfit, wardrobes and cell places (world points), or null when the hub is not the scene. */
   hub: (): HubTestSnapshot | null => {
     const scene = mgrDirector.getCurScene();
