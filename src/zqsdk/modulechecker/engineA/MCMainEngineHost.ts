@@ -18,6 +18,8 @@ export interface MCMainEngineScreens {
   /** The open item panel's node and the scrolling node that holds its items. */
   readonly nodePanel: Node | null;
   readonly nodeContainer: Node | null;
+  /** How many times item panels were laid out. */
+  readonly layoutPasses: number;
   show(items: ZQModuleCheckerItem[]): void;
   close(): void;
   getItemText(name: string): string;

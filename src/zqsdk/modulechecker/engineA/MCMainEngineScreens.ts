@@ -39,6 +39,10 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     return this.itemPanel.nodeContainer;
   }
 
+  get layoutPasses(): number {
+    return this.itemPanel.layoutPasses;
+  }
+
   show(items: ZQModuleCheckerItem[]): void {
     this.itemPanel.show(items);
   }

@@ -214,6 +214,11 @@ export class MCPanelCreator implements IMCPanel {
     return this.screens?.nodeContainer ?? null;
   }
 
+  /** How many times item panels were laid out, for the benchmark. */
+  get layoutPasses(): number {
+    return this.screens?.layoutPasses ?? 0;
+  }
+
   /** Builds the item panel from the records over the whole screen. */
   show(items: ZQModuleCheckerItem[]): void {
     this.withScreens((screens) => screens.show(items));
