@@ -7,6 +7,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/index.ts';
 import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
+import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
+import { MCPanelCreator } from '../../../src/zqsdk/modulechecker/engineA/MCPanelCreator.ts';
+import { MCConsts } from '../../../src/zqsdk/modulechecker/MCConsts.ts';
+import { ZQModuleCheckerManager } from '../../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
+import { ZQConsts } from '../../../src/zqsdk/ZQConsts.ts';
 import { openDialog, tapAndRun } from '../hub/hubFixture.ts';
 import { bootCheckerRun, CORNER, labelTexts, SHIPPED_CODE, type CheckerRun } from './checkerFixture.ts';
 
@@ -78,6 +83,18 @@ describe('the corner code', () => {
     tapSequence(run, steps);
     await run.wait(0.2);
     expect(panelOf(run) !== null).toBe(bOpen);
+  });
+
+  it('draws with the builder of our engine, and announces every touch end on the canvas', async () => {
+    const run = await boot();
+    expect(ZQModuleCheckerManager.panelHosts.engineB).toBeNull();
+    expect(run.checker.getOrCreatePanel()).toBeInstanceOf(MCPanelCreator);
+    const ends: unknown[] = [];
+    ZQEventDispatcher.getInstance().addListener(ZQConsts.CMD_SDK_TOUCH_SCREEN_END, 0, (event) =>
+      ends.push(event.data),
+    );
+    run.tapCanvas(288, 300);
+    expect(ends).toEqual([{ lastTouchScreenEnd: run.clock.now() / 1000 }]);
   });
 
   it('builds the panel anew with fresh labels when the code comes again while it is open', async () => {
@@ -166,6 +183,8 @@ describe('roads through the sections', () => {
     await run.enterCode();
     await tapItem(run, '选择城市..');
     const picker = layers(run, 'mcPicker')[0] ?? null;
+    // the section's first row is the base row of the checker's city table
+    expect(labelTexts(picker)[1]).toBe(`_${MCConsts.COP_CITY_ID_2_NAME['']}`);
     expect(labelTexts(picker)).toContain('_关闭城市模拟');
     await tapIn(run, 'mcPicker', '101_北京');
     expect(layers(run, 'mcPicker')).toEqual([]);
