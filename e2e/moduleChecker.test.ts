@@ -12,6 +12,7 @@ import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import type { Rgba } from './helpers/PngImage.ts';
+import { RENDERERS, type RendererName } from './helpers/renderers.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -65,8 +66,15 @@ function itemText(game: GamePage, name: string): Promise<string | null> {
   );
 }
 
-async function openHub(viewport: { width: number; height: number }): Promise<GamePage> {
-  const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
+async function openHub(
+  viewport: { width: number; height: number },
+  renderer: RendererName,
+): Promise<GamePage> {
+  const game = await GamePage.open(chrome.browser, server.url, {
+    path: 'index.html?test=1',
+    viewport,
+    renderer,
+  });
   await until('the hub', () => game.visible(HUB_BG), 20_000);
   await game.waitFrames(60);
   return game;
@@ -120,91 +128,97 @@ async function closeEverything(game: GamePage): Promise<void> {
   }
 }
 
-describe.each([
+const SIZES = [
   { width: 576, height: 1024 },
   { width: 390, height: 844 },
-])('the module checker at $width x $height', (viewport) => {
-  let game: GamePage;
-  const tag = `${viewport.width}x${viewport.height}`;
+];
 
-  beforeAll(async () => {
-    game = await openHub(viewport);
-  });
-  afterAll(async () => {
-    await game?.close();
-  });
+describe.each(RENDERERS.flatMap(({ renderer }) => SIZES.map((viewport) => ({ renderer, ...viewport }))))(
+  'the module checker at $width x $height, $renderer',
+  ({ renderer, width, height }) => {
+    const viewport = { width, height };
+    let game: GamePage;
+    const tag = `${viewport.width}x${viewport.height}-${renderer}`;
 
-  it('shows the demo\'s "R0" rectangle dark near the top-left corner', async () => {
-    const r0 = await until('R0', () => game.rect('mcRect_R0'));
-    const shot = await game.screenshot(`checker-hub-${tag}`);
-    expect(r0.x).toBeLessThan(viewport.width / 4);
-    // a corner of the square, away from its label: half-black over the light wall
-    const inside = shot.colourAt(Math.max(1, r0.x + 4), Math.max(1, r0.y + r0.height - 4));
-    expect(luminance(inside)).toBeLessThan(150);
-    expect(await game.labels('mcRect_R0')).toEqual(['R0']);
-  });
+    beforeAll(async () => {
+      game = await openHub(viewport, renderer);
+    });
+    afterAll(async () => {
+      await game?.close();
+    });
 
-  it('opens over the hub on the corner code, and its backdrop darkens the hub', async () => {
-    const wall = { x: viewport.width / 2, y: viewport.height * 0.04 };
-    const before = (await game.screenshot()).colourAt(wall.x, wall.y);
-    await clickCode(game);
-    await until('the panel', () => game.visible(PANEL));
-    await game.waitFrames(10);
-    const shot = await game.screenshot(`checker-panel-${tag}`);
-    const after = shot.colourAt(wall.x, wall.y);
-    expect(luminance(after)).toBeLessThan(luminance(before) * 0.4);
-    expect(await game.labels(CONTAINER)).toContain('小游戏模块调试器');
-  });
+    it('shows the demo\'s "R0" rectangle dark near the top-left corner', async () => {
+      const r0 = await until('R0', () => game.rect('mcRect_R0'));
+      const shot = await game.screenshot(`checker-hub-${tag}`);
+      expect(r0.x).toBeLessThan(viewport.width / 4);
+      // a corner of the square, away from its label: half-black over the light wall
+      const inside = shot.colourAt(Math.max(1, r0.x + 4), Math.max(1, r0.y + r0.height - 4));
+      expect(luminance(inside)).toBeLessThan(150);
+      expect(await game.labels('mcRect_R0')).toEqual(['R0']);
+    });
 
-  it("takes typing into the statistics section's input box into its item", async () => {
-    expect(await itemText(game, INPUT_BOX)).toBe('');
-    await clickNode(game, `${CONTAINER}/${INPUT_BOX}`);
-    await game.page.keyboard.type('tester7');
-    await game.page.keyboard.press('Enter');
-    await game.waitFrames(3);
-    expect(await itemText(game, INPUT_BOX)).toBe('tester7');
-  });
+    it('opens over the hub on the corner code, and its backdrop darkens the hub', async () => {
+      const wall = { x: viewport.width / 2, y: viewport.height * 0.04 };
+      const before = (await game.screenshot()).colourAt(wall.x, wall.y);
+      await clickCode(game);
+      await until('the panel', () => game.visible(PANEL));
+      await game.waitFrames(10);
+      const shot = await game.screenshot(`checker-panel-${tag}`);
+      const after = shot.colourAt(wall.x, wall.y);
+      expect(luminance(after)).toBeLessThan(luminance(before) * 0.4);
+      expect(await game.labels(CONTAINER)).toContain('小游戏模块调试器');
+    });
 
-  it('shows the tracer prompt and the city picker', async () => {
-    await clickNode(game, `${CONTAINER}/buttonResLogEnabled`);
-    await until('the prompt', () => game.visible(PROMPT));
-    await game.waitFrames(10);
-    await game.screenshot(`checker-prompt-${tag}`);
-    await clickNode(game, `${PROMPT}/box/ok`);
-    await until('the second prompt', async () => (await game.labels(PROMPT)).includes('注意事项'));
-    await clickNode(game, `${PROMPT}/box/好的`);
-    await clickNode(game, `${CONTAINER}/buttonResLogEnabled`);
-    expect(await itemText(game, 'labelResLogEnabled')).toBe('当前状态：关闭');
-    await clickNode(game, `${CONTAINER}/选择城市..`);
-    await until('the picker', () => game.visible(PICKER));
-    await game.waitFrames(10);
-    await game.screenshot(`checker-picker-${tag}`);
-    await game.page.mouse.click(2, 2);
-    await until('the picker closed', async () => !(await game.visible(PICKER)));
-  });
+    it("takes typing into the statistics section's input box into its item", async () => {
+      expect(await itemText(game, INPUT_BOX)).toBe('');
+      await clickNode(game, `${CONTAINER}/${INPUT_BOX}`);
+      await game.page.keyboard.type('tester7');
+      await game.page.keyboard.press('Enter');
+      await game.waitFrames(3);
+      expect(await itemText(game, INPUT_BOX)).toBe('tester7');
+    });
 
-  it('scrolls the panel with a real drag', async () => {
-    const from = await game.needRect(CONTAINER);
-    await dragPanel(game, -0.5);
-    const rest = await game.needRect(CONTAINER);
-    expect(rest.y).toBeLessThan(from.y - viewport.height * 0.2);
-    await game.screenshot(`checker-panel-scrolled-${tag}`);
-  });
+    it('shows the tracer prompt and the city picker', async () => {
+      await clickNode(game, `${CONTAINER}/buttonResLogEnabled`);
+      await until('the prompt', () => game.visible(PROMPT));
+      await game.waitFrames(10);
+      await game.screenshot(`checker-prompt-${tag}`);
+      await clickNode(game, `${PROMPT}/box/ok`);
+      await until('the second prompt', async () => (await game.labels(PROMPT)).includes('注意事项'));
+      await clickNode(game, `${PROMPT}/box/好的`);
+      await clickNode(game, `${CONTAINER}/buttonResLogEnabled`);
+      expect(await itemText(game, 'labelResLogEnabled')).toBe('当前状态：关闭');
+      await clickNode(game, `${CONTAINER}/选择城市..`);
+      await until('the picker', () => game.visible(PICKER));
+      await game.waitFrames(10);
+      await game.screenshot(`checker-picker-${tag}`);
+      await game.page.mouse.click(2, 2);
+      await until('the picker closed', async () => !(await game.visible(PICKER)));
+    });
 
-  it('raises no error under seeded random clicks on the panel and what it opens, and leaves the hub as it was', async () => {
-    const hubBefore = await snapshot(game);
-    const rng = new SeededPicker(viewport.width);
-    // the clicks stop once one of them closed the panel: from then on they would be the hub's
-    for (let i = 0; i < RANDOM_CLICKS && (await game.visible(PANEL)); i++) {
-      await game.page.mouse.click(rng.next() * viewport.width, rng.next() * viewport.height);
-      await game.waitFrames(2 + rng.int(4));
-    }
-    expect(await snapshot(game)).toEqual(hubBefore);
-    await closeEverything(game);
-    expect(await game.visible(PANEL)).toBe(false);
-    await clickNode(game, 'CC_buttonMore');
-    await until('the more menu', () => game.visible('vHubMoreDialog'));
-    expect(game.pageErrors).toEqual([]);
-    expect(game.consoleErrors).toEqual([]);
-  });
-});
+    it('scrolls the panel with a real drag', async () => {
+      const from = await game.needRect(CONTAINER);
+      await dragPanel(game, -0.5);
+      const rest = await game.needRect(CONTAINER);
+      expect(rest.y).toBeLessThan(from.y - viewport.height * 0.2);
+      await game.screenshot(`checker-panel-scrolled-${tag}`);
+    });
+
+    it('raises no error under seeded random clicks on the panel and what it opens, and leaves the hub as it was', async () => {
+      const hubBefore = await snapshot(game);
+      const rng = new SeededPicker(viewport.width);
+      // the clicks stop once one of them closed the panel: from then on they would be the hub's
+      for (let i = 0; i < RANDOM_CLICKS && (await game.visible(PANEL)); i++) {
+        await game.page.mouse.click(rng.next() * viewport.width, rng.next() * viewport.height);
+        await game.waitFrames(2 + rng.int(4));
+      }
+      expect(await snapshot(game)).toEqual(hubBefore);
+      await closeEverything(game);
+      expect(await game.visible(PANEL)).toBe(false);
+      await clickNode(game, 'CC_buttonMore');
+      await until('the more menu', () => game.visible('vHubMoreDialog'));
+      expect(game.pageErrors).toEqual([]);
+      expect(game.consoleErrors).toEqual([]);
+    });
+  },
+);

@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Node } from '../../src/engine/core/Node.ts';
-import type { Figures } from './figures.ts';
+import { targeted, type Figures } from './figures.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 const THIS_FILE = fileURLToPath(import.meta.url);
@@ -87,33 +87,18 @@ async function measureOnce(): Promise<Figures> {
   for (let i = 0; i < 10; i++) h.frame();
   const passesAfterChanges = creator.layoutPasses;
   return {
-    'checker.headless.hub_idle_redraws': {
-      value: hubRedraws,
-      unit: 'frames',
-      target: { op: '<=', value: 0 },
-    },
-    'checker.headless.panel_layout_passes': {
-      value: passesAtOpen,
-      unit: 'passes',
-      target: { op: '<=', value: 1 },
-    },
-    'checker.headless.panel_layout_passes_after_two_changes': {
-      value: passesAfterChanges,
-      unit: 'passes',
-      target: { op: '<=', value: passesAtOpen + 1 },
-    },
+    'checker.headless.hub_idle_redraws': targeted(hubRedraws, 'frames', '<=', 0),
+    'checker.headless.panel_layout_passes': targeted(passesAtOpen, 'passes', '<=', 1),
+    'checker.headless.panel_layout_passes_after_two_changes': targeted(
+      passesAfterChanges,
+      'passes',
+      '<=',
+      passesAtOpen + 1,
+    ),
     'checker.headless.panel_items': { value: items, unit: 'items' },
     'checker.headless.panel_nodes': { value: nodes, unit: 'nodes' },
-    'checker.headless.panel_nodes_per_item': {
-      value: nodes / Math.max(1, items),
-      unit: 'nodes/item',
-      target: { op: '<=', value: 4 },
-    },
-    'checker.headless.panel_idle_redraws': {
-      value: panelRedraws,
-      unit: 'frames',
-      target: { op: '<=', value: 0 },
-    },
+    'checker.headless.panel_nodes_per_item': targeted(nodes / Math.max(1, items), 'nodes/item', '<=', 4),
+    'checker.headless.panel_idle_redraws': targeted(panelRedraws, 'frames', '<=', 0),
   };
 }
 
