@@ -13,6 +13,7 @@ import { ZQSdkMiddleware } from '../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import * as screens from '../../src/zqsdk/modulechecker/engineA/MCMainEngineScreens.ts';
 import type { MCPanelCreator } from '../../src/zqsdk/modulechecker/engineA/MCPanelCreator.ts';
 import { ZQModuleCheckerManager } from '../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
+import type { ZQModuleCheckerService } from '../../src/zqsdk/core/ZQSdkServices.ts';
 import { SECRET_SETTING_KEYS } from '../../src/zqsdk/settings/secretSettingKeys.ts';
 import { ZQConsts } from '../../src/zqsdk/ZQConsts.ts';
 import type { ZQModuleCheckerItem } from '../../src/zqsdk/ZQTypes.ts';
@@ -32,26 +33,37 @@ afterEach(async () => {
   run.end();
 });
 
+/**
+ * Starts the SDK with every secret setting set, debug level 3 and the switch server answering a secret of its
+ * own, with that checker (`connect` runs once the run's state is fresh); sends the handshake and one more request, and answers once the switches came back.
+ */
+async function startSecretRun(checker: ZQModuleCheckerService, connect?: () => void): Promise<void> {
+  server = new SwitchServer();
+  await server.start();
+  server.queue({ body: JSON.stringify({ ad_h5: '1', s_sdk_weixin_appsecret: 'server-value' }) });
+  const secrets = Object.fromEntries(SECRET_SETTING_KEYS.map((k, i) => [k, `SECRET-${i}-VALUE`]));
+  run = startSdkRun({ settings: { ...secrets, i_sdk_debug_mode: 3, s_sdk_cop_addr: server.address } });
+  installPlatform({ http: new FetchHttpClient() });
+  connect?.();
+  const statis = new RecordingStatis();
+  ZQSdkManager.serviceFactories = {
+    ...recordingFactories(statis, new RecordingChecker()),
+    createModuleCheckerManager: () => checker,
+  };
+  ZQSdkModuleLoader.setModuleFactories([() => new TestChannelModule(run.storage)]);
+  ZQSdkMiddleware.initZqsdk();
+  const send = (cmd: string, data: unknown = {}) => ZQSdkMiddleware.request(JSON.stringify({ cmd, data }));
+  send('/c/getBaseChannelInfo');
+  send('/c/setVersion', { patchGameVersion: '1' });
+  await waitFor(() => statis.copResults.length > 0);
+  run.clock.advance(20);
+  send('/c/echo', { hello: 'world' });
+}
+
 describe('secret settings', () => {
   it('never reach a log line, an answer or the panel, even at debug level 3', async () => {
-    server = new SwitchServer();
-    await server.start();
-    server.queue({ body: JSON.stringify({ ad_h5: '1', s_sdk_weixin_appsecret: 'server-value' }) });
-    const secrets = Object.fromEntries(SECRET_SETTING_KEYS.map((k, i) => [k, `SECRET-${i}-VALUE`]));
-    run = startSdkRun({ settings: { ...secrets, i_sdk_debug_mode: 3, s_sdk_cop_addr: server.address } });
-    installPlatform({ http: new FetchHttpClient() });
-    const statis = new RecordingStatis();
     const checker = new RecordingChecker();
-    ZQSdkManager.serviceFactories = recordingFactories(statis, checker);
-    ZQSdkModuleLoader.setModuleFactories([() => new TestChannelModule(run.storage)]);
-    ZQSdkMiddleware.initZqsdk();
-
-    const send = (cmd: string, data: unknown = {}) => ZQSdkMiddleware.request(JSON.stringify({ cmd, data }));
-    send('/c/getBaseChannelInfo');
-    send('/c/setVersion', { patchGameVersion: '1' });
-    await waitFor(() => statis.copResults.length > 0);
-    run.clock.advance(20);
-    send('/c/echo', { hello: 'world' });
+    await startSecretRun(checker);
 
     const items = ZQEventDispatcher.getInstance().dispatchWithReturn(
       ZQConsts.CMD_SDK_COLLECTION_MODULE_CHECKER_CONFIG,
@@ -79,32 +91,15 @@ describe('secret settings', () => {
   });
 
   it('never reach a label that the builder of our engine draws: the panel, its pickers and their prompts', async () => {
-    server = new SwitchServer();
-    await server.start();
-    server.queue({ body: JSON.stringify({ ad_h5: '1', s_sdk_weixin_appsecret: 'server-value' }) });
     const h = await createHarness();
     runLaunchLike(h);
-    const secrets = Object.fromEntries(SECRET_SETTING_KEYS.map((k, i) => [k, `SECRET-${i}-VALUE`]));
-    run = startSdkRun({ settings: { ...secrets, i_sdk_debug_mode: 3, s_sdk_cop_addr: server.address } });
-    installPlatform({ http: new FetchHttpClient() });
-    const statis = new RecordingStatis();
     const checker = new ZQModuleCheckerManager();
-    ZQSdkManager.serviceFactories = {
-      ...recordingFactories(statis, new RecordingChecker()),
-      createModuleCheckerManager: () => checker,
-    };
-    ZQModuleCheckerManager.panelHosts = {
-      engineA: { game: h.game, loader: h.loader, view, loadScreens: () => Promise.resolve(screens) },
-      engineB: null,
-    };
-    ZQSdkModuleLoader.setModuleFactories([() => new TestChannelModule(run.storage)]);
-    ZQSdkMiddleware.initZqsdk();
-    const send = (cmd: string, data: unknown = {}) => ZQSdkMiddleware.request(JSON.stringify({ cmd, data }));
-    send('/c/getBaseChannelInfo');
-    send('/c/setVersion', { patchGameVersion: '1' });
-    await waitFor(() => statis.copResults.length > 0);
-    run.clock.advance(20);
-    send('/c/echo', { hello: 'world' });
+    await startSecretRun(checker, () => {
+      ZQModuleCheckerManager.panelHosts = {
+        engineA: { game: h.game, loader: h.loader, view, loadScreens: () => Promise.resolve(screens) },
+        engineB: null,
+      };
+    });
 
     checker.showPanel(checker.collectionConfig());
     await settle(5);

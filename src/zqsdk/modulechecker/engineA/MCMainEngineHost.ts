@@ -2,9 +2,9 @@ import type { LoadCallback } from '../../../engine/assets/AssetLoader.ts';
 import type { Game } from '../../../engine/core/Game.ts';
 import type { Size } from '../../../engine/core/math.ts';
 import type { Node } from '../../../engine/core/Node.ts';
-import type { ZQModuleCheckerItem, ZQPickerRow } from '../../ZQTypes.ts';
-import type { MCPromptCallback } from '../IMCPanel.ts';
+import type { IMCPanel } from '../IMCPanel.ts';
 import type { MCItem } from '../MCItem.ts';
+import type { ZQReferenceRectService } from '../ZQReferenceRectService.ts';
 import type { MCPanelCreator } from './MCPanelCreator.ts';
 
 /**
@@ -12,7 +12,10 @@ import type { MCPanelCreator } from './MCPanelCreator.ts';
  * tips, pickers, prompts and the privacy dialog. The reference rectangles, which the demo channel draws on the
  * hub, stay with the builder itself.
  */
-export interface MCMainEngineScreens {
+export interface MCMainEngineScreens extends Omit<
+  IMCPanel,
+  keyof ZQReferenceRectService | 'hideAllReferenceRects' | 'destroy'
+> {
   /** The open item panel's items, empty when none is open. */
   readonly items: readonly MCItem<Node>[];
   /** The open item panel's node and the scrolling node that holds its items. */
@@ -20,29 +23,6 @@ export interface MCMainEngineScreens {
   readonly nodeContainer: Node | null;
   /** How many times item panels were laid out. */
   readonly layoutPasses: number;
-  show(items: ZQModuleCheckerItem[]): void;
-  close(): void;
-  getItemText(name: string): string;
-  setItemText(name: string, text: string): void;
-  showMsgTip(text: string): void;
-  showPickerDialog<T>(
-    title: string,
-    rows: ZQPickerRow<T>[],
-    onPick: (value: T) => void,
-    bKeepOpen: boolean,
-  ): void;
-  showPromptDialog(
-    title: string,
-    content: string,
-    buttonTexts: string[],
-    callbacks: MCPromptCallback[],
-  ): void;
-  showPrivacyDialog(
-    title: string,
-    content: string,
-    buttonTexts: string[],
-    callbacks: MCPromptCallback[],
-  ): void;
 }
 
 /** The module of the screens' chunk: it makes the screens for a builder. */

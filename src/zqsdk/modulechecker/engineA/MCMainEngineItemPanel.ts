@@ -1,13 +1,19 @@
 import { EditBox, EditBoxEvent } from '../../../engine/components/EditBox.ts';
 import { Label } from '../../../engine/components/Label.ts';
-import { ScrollView } from '../../../engine/components/ScrollView.ts';
 import { Component } from '../../../engine/core/Component.ts';
 import type { Color } from '../../../engine/core/math.ts';
 import { Node, NodeEvent } from '../../../engine/core/Node.ts';
 import type { ZQModuleCheckerItem } from '../../ZQTypes.ts';
 import { findItemByName, MCItem } from '../MCItem.ts';
-import { boxSizeOf, doLayout, MC_ITEM_FONT_SIZE, MC_LAYOUT_MARGIN, newLineSize } from '../MCPanelRules.ts';
-import { addLabelNode, nodeNameOf } from './MCMainEngineNodes.ts';
+import {
+  boxSizeOf,
+  doLayout,
+  MC_ITEM_FONT_SIZE,
+  MC_LAYOUT_MARGIN,
+  newLineSize,
+  type MCSize,
+} from '../MCPanelRules.ts';
+import { addLabelNode, addVerticalScroll, nodeNameOf } from './MCMainEngineNodes.ts';
 import type { MCColor, MCPanelCreator } from './MCPanelCreator.ts';
 
 const BACKDROP: Readonly<MCColor> = Object.freeze({ r: 0, g: 0, b: 0, a: 191 });
@@ -57,12 +63,7 @@ export class MCMainEngineItemPanel {
     container.setContentSize(panel.width, panel.height);
     container.setPosition(-panel.width / 2, panel.height / 2);
     panel.addChild(container);
-    const scroll = panel.addComponent(ScrollView);
-    scroll.horizontal = false;
-    scroll.vertical = true;
-    scroll.elastic = true;
-    scroll.cancelInnerEvents = false;
-    scroll.content = container;
+    addVerticalScroll(panel, container);
     panel.addComponent(MCPanelRelayout).panel = this;
     this.nodePanel = panel;
     this.nodeContainer = container;
@@ -196,13 +197,19 @@ export class MCMainEngineItemPanel {
     return label.node;
   }
 
-  /** A grey face with a black caption that turns green while pressed; a click runs the item. */
-  private makeButton(container: Node, name: string, item: MCItem<Node>): Node {
-    const size = boxSizeOf(item.width, item.height);
+  /** A grey face of the size, a child of the container. */
+  private makeFace(container: Node, name: string, size: MCSize): Node {
     const node = new Node(name);
     node.setContentSize(size.width, size.height);
     container.addChild(node);
     this.creator.addFillerSprite(node, FACE);
+    return node;
+  }
+
+  /** A grey face with a black caption that turns green while pressed; a click runs the item. */
+  private makeButton(container: Node, name: string, item: MCItem<Node>): Node {
+    const size = boxSizeOf(item.width, item.height);
+    const node = this.makeFace(container, name, size);
     const caption = addLabelNode(node, 'caption', item.text, {
       fontSize: MC_ITEM_FONT_SIZE,
       color: BLACK,
@@ -222,10 +229,7 @@ export class MCMainEngineItemPanel {
   /** A grey single-line field that starts empty; every change of its text becomes the item's text. */
   private makeInputBox(container: Node, name: string, item: MCItem<Node>): Node {
     const size = boxSizeOf(item.width, item.height);
-    const node = new Node(name);
-    node.setContentSize(size.width, size.height);
-    container.addChild(node);
-    this.creator.addFillerSprite(node, FACE);
+    const node = this.makeFace(container, name, size);
     const textStyle = {
       fontSize: MC_ITEM_FONT_SIZE,
       width: size.width - 2 * INPUT_TEXT_INSET,

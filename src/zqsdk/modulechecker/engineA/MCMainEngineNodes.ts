@@ -5,6 +5,7 @@ import {
   type VerticalTextAlign,
 } from '../../../engine/components/Label.ts';
 import { WHITE, type Color } from '../../../engine/core/math.ts';
+import { ScrollView } from '../../../engine/components/ScrollView.ts';
 import { Node } from '../../../engine/core/Node.ts';
 
 /** Everything the checker draws lies above the game: the engine's highest z-index (any safe integer). */
@@ -53,4 +54,18 @@ export function addLabelNode(parent: Node, name: string, text: string, style: MC
 /** The node's name for a text: the text itself, unless it is empty. */
 export function nodeNameOf(text: string | undefined, fallback: string): string {
   return text !== undefined && text !== '' ? text : fallback;
+}
+
+/**
+ * Makes the node a scroll view of its content: vertical only, bouncing back at its ends, and leaving the touches
+ * of the controls inside to them while it scrolls.
+ */
+export function addVerticalScroll(node: Node, content: Node): ScrollView {
+  const scroll = node.addComponent(ScrollView);
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  scroll.elastic = true;
+  scroll.cancelInnerEvents = false;
+  scroll.content = content;
+  return scroll;
 }

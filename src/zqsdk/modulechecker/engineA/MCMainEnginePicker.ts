@@ -1,5 +1,4 @@
 import { Mask } from '../../../engine/components/Mask.ts';
-import { ScrollView } from '../../../engine/components/ScrollView.ts';
 import { Node } from '../../../engine/core/Node.ts';
 import type { ZQPickerRow } from '../../ZQTypes.ts';
 import {
@@ -10,7 +9,7 @@ import {
   MC_PICKER_SIDE_INSET,
   pickerHeight,
 } from '../MCPanelRules.ts';
-import { addLabelNode, nodeNameOf } from './MCMainEngineNodes.ts';
+import { addLabelNode, addVerticalScroll, nodeNameOf } from './MCMainEngineNodes.ts';
 import type { MCColor, MCPanelCreator } from './MCPanelCreator.ts';
 
 const SHADE: Readonly<MCColor> = Object.freeze({ r: 0, g: 0, b: 0, a: 127 });
@@ -84,12 +83,7 @@ export function showMainEnginePicker<T>(
   content.setContentSize(areaWidth, Math.max(areaHeight, pitch * list.length));
   content.setPosition(-areaWidth / 2, areaHeight / 2);
   view.addChild(content);
-  const scroll = view.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.elastic = true;
-  scroll.cancelInnerEvents = false;
-  scroll.content = content;
+  addVerticalScroll(view, content);
 
   list.forEach((row, i) => {
     const rowNode = new Node(nodeNameOf(row.text, `row${i}`));

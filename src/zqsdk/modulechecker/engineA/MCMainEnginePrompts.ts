@@ -1,5 +1,4 @@
 import { Mask } from '../../../engine/components/Mask.ts';
-import { ScrollView } from '../../../engine/components/ScrollView.ts';
 import type { Color, Size } from '../../../engine/core/math.ts';
 import { Node, NodeEvent } from '../../../engine/core/Node.ts';
 import type { MCPromptCallback } from '../IMCPanel.ts';
@@ -14,11 +13,11 @@ import {
   privacyBoxSize,
   promptButtonCentreX,
 } from '../MCPanelRules.ts';
-import { addLabelNode } from './MCMainEngineNodes.ts';
+import { addLabelNode, addVerticalScroll } from './MCMainEngineNodes.ts';
 import { MC_BUTTON_BG, MC_DIALOG_BG, type MCColor, type MCPanelCreator } from './MCPanelCreator.ts';
 
 /** Which of the two dialogs: its name in logs and warnings, and its node's name. */
-type MCDialogKind = 'showPromptDialog' | 'showPrivacyDialog';
+export type MCDialogKind = 'showPromptDialog' | 'showPrivacyDialog';
 
 /** What a prompt or privacy dialog shows and what its buttons do. */
 interface MCDialogRequest {
@@ -50,26 +49,19 @@ const PRIVACY_LINE_HEIGHT = 26;
 /** Seconds between tries while there is no canvas, and before a dialog that went with its scene returns. */
 const RETRY_SEC = 0.1;
 
-/** A one- to three-button prompt on engine A; retried while there is no canvas, shown again after a scene change. */
-export function showMainEnginePrompt(
+/**
+ * A prompt, or the privacy dialog (the prompt with a larger box whose long content scrolls), on engine A: retried
+ * every 0.1 s while there is no canvas, shown again 0.1 s after a scene change took it unless a button closed it.
+ */
+export function showMainEngineDialog(
   creator: MCPanelCreator,
+  kind: MCDialogKind,
   title: string,
   content: string,
   buttonTexts: string[],
   callbacks: MCPromptCallback[],
 ): void {
-  showDialog(creator, { kind: 'showPromptDialog', title, content, buttonTexts, callbacks });
-}
-
-/** The privacy dialog on engine A: the prompt with a larger box whose long content scrolls. */
-export function showMainEnginePrivacy(
-  creator: MCPanelCreator,
-  title: string,
-  content: string,
-  buttonTexts: string[],
-  callbacks: MCPromptCallback[],
-): void {
-  showDialog(creator, { kind: 'showPrivacyDialog', title, content, buttonTexts, callbacks });
+  showDialog(creator, { kind, title, content, buttonTexts, callbacks });
 }
 
 function showDialog(creator: MCPanelCreator, request: MCDialogRequest): void {
@@ -187,10 +179,5 @@ function addPrivacyContent(box: Node, boxSize: Size, content: string): void {
   const follow = (): void => scrolled.setContentSize(width, Math.max(height, textNode.height));
   follow();
   textNode.on(NodeEvent.SIZE_CHANGED, follow);
-  const scroll = band.addComponent(ScrollView);
-  scroll.horizontal = false;
-  scroll.vertical = true;
-  scroll.elastic = true;
-  scroll.cancelInnerEvents = false;
-  scroll.content = scrolled;
+  addVerticalScroll(band, scrolled);
 }

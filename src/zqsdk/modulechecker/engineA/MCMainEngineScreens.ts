@@ -8,7 +8,7 @@ import type { MCMainEngineScreens } from './MCMainEngineHost.ts';
 import { MCMainEngineItemPanel } from './MCMainEngineItemPanel.ts';
 import { addLabelNode, MC_TEXT_OUTLINE, MC_TOP_Z_INDEX } from './MCMainEngineNodes.ts';
 import { showMainEnginePicker } from './MCMainEnginePicker.ts';
-import { showMainEnginePrivacy, showMainEnginePrompt } from './MCMainEnginePrompts.ts';
+import { showMainEngineDialog } from './MCMainEnginePrompts.ts';
 import type { MCPanelCreator } from './MCPanelCreator.ts';
 
 /** A tip rises this far in this many seconds, then goes. */
@@ -101,7 +101,7 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     buttonTexts: string[],
     callbacks: MCPromptCallback[],
   ): void {
-    showMainEnginePrompt(this.creator, title, content, buttonTexts, callbacks);
+    showMainEngineDialog(this.creator, 'showPromptDialog', title, content, buttonTexts, callbacks);
   }
 
   showPrivacyDialog(
@@ -110,7 +110,7 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     buttonTexts: string[],
     callbacks: MCPromptCallback[],
   ): void {
-    showMainEnginePrivacy(this.creator, title, content, buttonTexts, callbacks);
+    showMainEngineDialog(this.creator, 'showPrivacyDialog', title, content, buttonTexts, callbacks);
   }
 }
 

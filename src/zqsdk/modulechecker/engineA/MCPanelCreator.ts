@@ -3,9 +3,9 @@ import { Sprite } from '../../../engine/components/Sprite.ts';
 import type { Color, Size, Vec2 } from '../../../engine/core/math.ts';
 import { Node, NodeEvent } from '../../../engine/core/Node.ts';
 import { TouchEventType, type EventTouch } from '../../../engine/input/EventTouch.ts';
-import { ZQTimer } from '../../utils/ZQTimer.ts';
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../../ZQTypes.ts';
 import type { IMCPanel, MCPromptCallback } from '../IMCPanel.ts';
+import { MCBuilderBase } from '../MCBuilderBase.ts';
 import type { MCItem } from '../MCItem.ts';
 import { isMainEngineClickDistance } from '../MCPanelRules.ts';
 import type { ReferenceRectPlace } from '../ZQReferenceRectService.ts';
@@ -58,17 +58,17 @@ export interface MCReferenceRect {
  * panel, the tips, pickers and dialogs to its screens, which arrive as a chunk of their own on first need; what
  * is asked of them before they arrive is done, in order, as soon as they have.
  */
-export class MCPanelCreator implements IMCPanel {
+export class MCPanelCreator extends MCBuilderBase implements IMCPanel {
   /** The rectangles by key; a key is stored as soon as it is shown, its node follows with the picture. */
   readonly nodeReferenceRects = new Map<string, MCReferenceRect>();
-  /** Set once the run is over: nothing is retried or shown again. */
-  bDestroyed = false;
   private screens: MCMainEngineScreens | null = null;
   private screensLoad: Promise<void> | null = null;
   private readonly waitingForScreens: Array<(screens: MCMainEngineScreens) => void> = [];
 
   /** A builder drawing with the engine of the host. */
-  constructor(readonly host: MCMainEngineHost) {}
+  constructor(readonly host: MCMainEngineHost) {
+    super();
+  }
 
   // ---- helpers ------------------------------------------------------------------------------------------------
 
@@ -182,19 +182,6 @@ export class MCPanelCreator implements IMCPanel {
     canvas.addChild(layer, MC_TOP_Z_INDEX);
     this.addFillerSprite(layer, fill);
     return layer;
-  }
-
-  /** Calls back after some seconds on the SDK's timer, unless the builder is destroyed by then. */
-  callLater(seconds: number, callback: () => void): void {
-    if (this.bDestroyed) return;
-    ZQTimer.callLater(seconds, () => {
-      if (!this.bDestroyed) callback();
-    });
-  }
-
-  /** Stops every retry and re-show of prompts and rectangles for good. */
-  destroy(): void {
-    this.bDestroyed = true;
   }
 
   // ---- the screens --------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
-import { ZQTimer } from '../../utils/ZQTimer.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../../ZQTypes.ts';
 import type { IMCPanel, MCPromptCallback } from '../IMCPanel.ts';
+import { MCBuilderBase } from '../MCBuilderBase.ts';
 import { findItemByName, MCItem } from '../MCItem.ts';
 import {
   doLayout,
@@ -53,28 +53,15 @@ const TIP_SIDE_ROOM = 10;
  * picker, prompt and privacy geometry as engine A's builder, with engine B's own colours, fixed button size, drag
  * instead of a scroll view, and rectangles stored at once and never shown again by themselves.
  */
-export class MCPanelSecondEngine implements IMCPanel {
+export class MCPanelSecondEngine extends MCBuilderBase implements IMCPanel {
   items: MCItem<MCSecondEngineNode>[] = [];
   nodePanel: MCSecondEngineNode | null = null;
   nodeContainer: MCSecondEngineNode | null = null;
   readonly nodeReferenceRects = new Map<string, MCSecondEngineNode>();
-  /** Set once the run is over: nothing is retried. */
-  bDestroyed = false;
 
   /** A builder drawing with the display list of the host. */
-  constructor(readonly host: MCSecondEngineHost) {}
-
-  /** Calls back after some seconds on the SDK's timer, unless the builder is destroyed by then. */
-  callLater(seconds: number, callback: () => void): void {
-    if (this.bDestroyed) return;
-    ZQTimer.callLater(seconds, () => {
-      if (!this.bDestroyed) callback();
-    });
-  }
-
-  /** Stops every retry for good. */
-  destroy(): void {
-    this.bDestroyed = true;
+  constructor(readonly host: MCSecondEngineHost) {
+    super();
   }
 
   /** Logs only while the SDK's inner debug output is on. */
