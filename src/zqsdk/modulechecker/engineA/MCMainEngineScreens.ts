@@ -27,34 +27,42 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     this.itemPanel = new MCMainEngineItemPanel(creator);
   }
 
+  /** The open panel's items. */
   get items(): readonly MCItem<Node>[] {
     return this.itemPanel.items;
   }
 
+  /** The open panel's node. */
   get nodePanel(): Node | null {
     return this.itemPanel.nodePanel;
   }
 
+  /** The scrolling node of the open panel's items. */
   get nodeContainer(): Node | null {
     return this.itemPanel.nodeContainer;
   }
 
+  /** How many times panels were laid out. */
   get layoutPasses(): number {
     return this.itemPanel.layoutPasses;
   }
 
+  /** Builds the item panel. */
   show(items: ZQModuleCheckerItem[]): void {
     this.itemPanel.show(items);
   }
 
+  /** Removes the item panel. */
   close(): void {
     this.itemPanel.close();
   }
 
+  /** The text of an item by name. */
   getItemText(name: string): string {
     return this.itemPanel.getItemText(name);
   }
 
+  /** Sets the text of an item by name. */
   setItemText(name: string, text: string): void {
     this.itemPanel.setItemText(name, text);
   }
@@ -86,6 +94,7 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     );
   }
 
+  /** The picker. */
   showPickerDialog<T>(
     title: string,
     rows: ZQPickerRow<T>[],
@@ -95,6 +104,7 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     showMainEnginePicker(this.creator, title, rows, onPick, bKeepOpen);
   }
 
+  /** The prompt. */
   showPromptDialog(
     title: string,
     content: string,
@@ -104,6 +114,7 @@ class MCMainEngineScreenSet implements MCMainEngineScreens {
     showMainEngineDialog(this.creator, 'showPromptDialog', title, content, buttonTexts, callbacks);
   }
 
+  /** The privacy dialog. */
   showPrivacyDialog(
     title: string,
     content: string,
