@@ -13,7 +13,6 @@ import type { ZQModuleCheckerItem, ZQPickerRow } from '../ZQTypes.ts';
 import type { MCMainEngineHost } from './engineA/MCMainEngineHost.ts';
 import { createMainEngineOverlay } from './engineA/MCMainEngineOverlay.ts';
 import { MCPanelCreator } from './engineA/MCPanelCreator.ts';
-import { MCPanelSecondEngine } from './engineB/MCPanelSecondEngine.ts';
 import {
   MC_SECOND_ENGINE_ROOT_NAME,
   type MCSecondEngineHost,
@@ -50,6 +49,11 @@ export class ZQModuleCheckerManager implements ZQModuleCheckerService, ZQReferen
   static panelHosts: MCPanelHosts = { engineA: null, engineB: null };
   /** A builder to use instead of the engines' own; null: the engine present decides. */
   static panelFactory: MCPanelFactory | null = null;
+  /**
+   * Makes engine B's builder; set with engine B's host by `installSecondEnginePanel`, so that a game on engine A
+   * does not carry that builder.
+   */
+  static secondEnginePanelMaker: ((host: MCSecondEngineHost) => IMCPanel) | null = null;
 
   /** Corner letters collected so far. */
   inputCode = '';
@@ -325,7 +329,7 @@ export class ZQModuleCheckerManager implements ZQModuleCheckerService, ZQReferen
   private createEnginePanel(): IMCPanel | null {
     const { engineA, engineB } = ZQModuleCheckerManager.panelHosts;
     if (engineA) return new MCPanelCreator(engineA);
-    if (engineB) return new MCPanelSecondEngine(engineB);
+    if (engineB) return ZQModuleCheckerManager.secondEnginePanelMaker?.(engineB) ?? null;
     return null;
   }
 

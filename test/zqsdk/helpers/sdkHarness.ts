@@ -77,6 +77,7 @@ export function resetSdkState(): void {
   ZQSdkManager.lifeCycleHosts = { engineA: null, engineB: null };
   ZQModuleCheckerManager.panelHosts = { engineA: null, engineB: null };
   ZQModuleCheckerManager.panelFactory = null;
+  ZQModuleCheckerManager.secondEnginePanelMaker = null;
   for (const key of Object.keys(cConfig)) delete cConfig[key];
   Object.assign(cConfig, ZQTools.clone(shippedSettings));
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
+import { installSecondEnginePanel } from '../../../src/zqsdk/modulechecker/engineB/installSecondEnginePanel.ts';
 import { MCPanelSecondEngine } from '../../../src/zqsdk/modulechecker/engineB/MCPanelSecondEngine.ts';
 import { ZQModuleCheckerManager } from '../../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
 import { ZQConsts } from '../../../src/zqsdk/ZQConsts.ts';
@@ -17,7 +18,7 @@ let checker: ZQModuleCheckerManager;
 beforeEach(() => {
   run = startSdkRun();
   engine = new FakeSecondEngineStage(W, H, 320, 600);
-  ZQModuleCheckerManager.panelHosts = { engineA: null, engineB: engine };
+  installSecondEnginePanel(engine);
   checker = new ZQModuleCheckerManager();
   checker.init();
 });
