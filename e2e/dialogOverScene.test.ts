@@ -20,8 +20,11 @@ const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
 const DIALOG = 'vHubStandInDialog';
 const PANEL = `${DIALOG}/${DIALOG}/panel`;
 const CLOSE = `${DIALOG}/${DIALOG}/CC_buttonClose`;
-/** Where the room is sampled: near the top-left corner of the screen, away from every control. */
-const ROOM_POINT = { x: 40, y: 60 };
+/**
+ * Where the room is sampled: near the top-left corner of the screen, away from every control and from the demo
+ * channel's "R0" rectangle, which stands above dialogs.
+ */
+const ROOM_POINT = { x: 94, y: 60 };
 
 /** Waits until the node at the path is shown (or not), frame by frame. */
 async function waitVisible(game: GamePage, path: string, shown = true, timeoutMs = 15_000): Promise<void> {

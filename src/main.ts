@@ -10,6 +10,7 @@ import { registerViewChunks } from './game/view/viewChunks.ts';
 import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
 import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
+import { ZQSdkManager } from './zqsdk/core/ZQSdkManager.ts';
 
 /** The engine's z-index is any safe integer: these are its bounds. */
 const MAX_Z_INDEX = Number.MAX_SAFE_INTEGER;
@@ -28,14 +29,20 @@ export class main extends Component {
   }
 }
 
+/** The design area the launch scene's canvas covers. */
+const DESIGN_WIDTH = 576;
+const DESIGN_HEIGHT = 1024;
+
 /**
- * Builds the launch scene: a canvas of the design size holding the root, and under it the scene root and the UI
- * root, with `main` on the canvas.
+ * Builds the launch scene: a canvas over the design area (its centre at the design area's centre, so canvas
+ * coordinates and world coordinates agree) holding the root, and under it the scene root and the UI root, with
+ * `main` on the canvas.
  */
 export function createLaunchScene(): Node {
   const scene = new Node('launch');
   const canvas = new Node('Canvas');
-  canvas.setContentSize(576, 1024);
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   scene.addChild(canvas);
   const root = new Node('root');
   canvas.addChild(root);
@@ -54,6 +61,9 @@ export const gameTestHooks = {
   isViewLoaded: (name: string): boolean => ViewRegistry.get(name) !== null,
   /** The current scene's view name, or null. */
   sceneName: (): string | null => mgrDirector.getCurScene()?.name ?? null,
+  /** The text of the module checker's panel item of that name ("" when none), or null before it draws anything. */
+  checkerItemText: (name: string): string | null =>
+    ZQSdkManager.getInstance().moduleCheckerManager.getItemText(name) ?? null,
   /** The hub's outfit, wardrobes and cell places (world points), or null when the hub is not the scene. */
   hub: (): HubTestSnapshot | null => {
     const scene = mgrDirector.getCurScene();

@@ -9,6 +9,7 @@ import { browserMediaFigures } from './browserMediaBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
+import { checkerFigures } from './checkerBench.ts';
 import { formatFigures, withVerdicts, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
 import { guideFigures } from './guideBench.ts';
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],
     ['guide', () => guideFigures()],
+    ['module checker', () => checkerFigures()],
   ];
   for (const [name, run] of sections) {
     try {

@@ -110,7 +110,8 @@ function unrubber(over: number, len: number): number {
  * `getMaxScrollOffset()` its bottom-right in the view's bottom-right. Dragging moves the content with a rubber
  * band past the ends (`elastic`) and a glide after release (`inertia`, slowed by `brake`); a touch that starts
  * on a node inside the content stays that node's until it drags more than `dragThreshold` points, then the node
- * gets 'touchcancel' and the view takes the drag. Motion advances in `update`, so it follows the game's clock.
+ * gets 'touchcancel' and the view takes the drag, unless `cancelInnerEvents` is off: then the node keeps getting
+ * the touch's moves and end while the view scrolls. Motion advances in `update`, so it follows the game's clock.
  */
 export class ScrollView extends Component {
   /** Whether the content scrolls sideways. */
@@ -126,6 +127,8 @@ export class ScrollView extends Component {
   private _brake = 0.5;
   private _enableTouchScroll = true;
   private _dragThreshold = DEFAULT_DRAG_THRESHOLD;
+  /** Whether a drag that starts on a node inside the content takes the touch from that node. */
+  cancelInnerEvents = true;
   private _clipping = true;
   private _content: Node | null = null;
 
@@ -623,10 +626,10 @@ export class ScrollView extends Component {
       const along = Math.hypot(this.horizontal ? travel.x : 0, this.vertical ? travel.y : 0);
       if (d.inner ? along < this._dragThreshold : along <= 0) return;
       d.dragging = true;
-      if (d.inner) this._cancelInner(d.inner, e);
+      if (d.inner && this.cancelInnerEvents) this._cancelInner(d.inner, e);
       this._beginMotion();
     }
-    e.stopPropagation();
+    if (!this._keepsInnerTouch(d)) e.stopPropagation();
     this._dragBy(this._toParentDelta(e.getPreviousLocation(), e.getLocation()), d);
   }
 
@@ -635,7 +638,7 @@ export class ScrollView extends Component {
     if (!d || e.getID() !== d.id || this._cancellingInner) return;
     this._drag = null;
     if (d.dragging) {
-      e.stopPropagation();
+      if (!this._keepsInnerTouch(d)) e.stopPropagation();
       this.node.emit(ScrollViewEvent.TOUCH_UP, this);
       this._onDragReleased(this._releaseVelocity(d));
     } else if (this._moving) {
@@ -647,7 +650,7 @@ export class ScrollView extends Component {
     const d = this._drag;
     if (!d || e.getID() !== d.id || this._cancellingInner) return;
     this._drag = null;
-    if (d.dragging) e.stopPropagation(); // the inner node had its cancel already
+    if (d.dragging && !this._keepsInnerTouch(d)) e.stopPropagation(); // the inner node had its cancel already
     if (d.dragging || this._moving) this._onDragReleased({ x: 0, y: 0 });
   }
 
@@ -660,6 +663,11 @@ export class ScrollView extends Component {
     if (this.vertical) this.scrollToOffset({ x: base.x, y: base.y + step }, WHEEL_DURATION, true);
     else if (this.horizontal) this.scrollToOffset({ x: base.x + step, y: base.y }, WHEEL_DURATION, true);
     e.stopPropagation();
+  }
+
+  /** Whether the node under the finger still follows this dragging touch (inner events are not cancelled). */
+  private _keepsInnerTouch(d: DragState): boolean {
+    return d.inner !== null && !this.cancelInnerEvents;
   }
 
   /** Tells the node under the finger that the touch is no longer its (our own capture listeners look away). */

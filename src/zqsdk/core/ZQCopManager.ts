@@ -1,5 +1,6 @@
 import { ZQEventDispatcher } from '../events/ZQEventDispatcher.ts';
 import type { ZQEvent } from '../events/ZQEvent.ts';
+import { MCConsts } from '../modulechecker/MCConsts.ts';
 import { ZQTimer } from '../utils/ZQTimer.ts';
 import { ZQTools } from '../utils/ZQTools.ts';
 import { ZQConsts } from '../ZQConsts.ts';
@@ -11,8 +12,6 @@ import { ZQStorageManager } from './ZQStorageManager.ts';
 /** A simulated city: a whole-number city code, or '' when the simulation is off. */
 export type ZQSimulateCityId = number | '';
 
-/** The row of the city picker that switches the simulation off. */
-const CITY_SIMULATION_OFF: Record<string, string> = { '': '关闭城市模拟' };
 const FIRST_PICKER_CITY_COUNT = 15;
 const COP_PREPARATION_FLAG = 'cop';
 
@@ -309,7 +308,7 @@ export class ZQCopManager {
   }
 
   private cityNames(): Record<string, string> {
-    const names: Record<string, string> = { ...CITY_SIMULATION_OFF };
+    const names: Record<string, string> = { ...MCConsts.COP_CITY_ID_2_NAME };
     const table = ZQTools.asRecord(ZQConfig.get('t_sdk_cop_simulate_city_data'));
     for (const code of Object.keys(table)) names[code] = ZQTools.toText(table[code]);
     return names;

@@ -71,9 +71,10 @@ export class ZQSdkManager {
     return ZQSdkManager.instance;
   }
 
-  /** Forgets the manager so that a new run can start (tests); the statistics service's timers stop. */
+  /** Forgets the manager so that a new run can start (tests); the services' timers and listeners stop. */
   static destroyInstance(): void {
     ZQSdkManager.instance?.statisManager.destroy?.();
+    ZQSdkManager.instance?.moduleCheckerManager.destroy?.();
     ZQSdkManager.instance = null;
   }
 

@@ -86,6 +86,8 @@ export interface ZQModuleCheckerService {
   getItemText(name: string): string | undefined;
   /** Sets the text of a panel item by name. */
   setItemText(name: string, text: string): void;
+  /** Lets go of the engine's events (a finished run; tests). */
+  destroy?(): void;
 }
 
 /** Makers of the three services the manager owns besides the remote-switch service. */

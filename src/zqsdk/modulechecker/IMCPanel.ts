@@ -39,4 +39,6 @@ export interface IMCPanel extends ZQReferenceRectService {
   ): void;
   /** Removes every rectangle. */
   hideAllReferenceRects(): void;
+  /** Stops every retry and re-show for good (a finished run). */
+  destroy?(): void;
 }

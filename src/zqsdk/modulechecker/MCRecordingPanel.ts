@@ -1,5 +1,6 @@
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../ZQTypes.ts';
 import type { IMCPanel, MCPromptCallback } from './IMCPanel.ts';
+import { dialogButtonTexts, dialogTitleText, pressDialogButton } from './MCPanelRules.ts';
 import type { ReferenceRectPlace } from './ZQReferenceRectService.ts';
 
 /** An item of the open panel as the recording builder keeps it. */
@@ -186,25 +187,16 @@ export class MCRecordingPanel implements IMCPanel {
     buttonTexts: string[],
     callbacks: MCPromptCallback[],
   ): MCRecordedPrompt {
-    const texts = Array.isArray(buttonTexts) ? buttonTexts : [];
+    const buttons = dialogButtonTexts(buttonTexts);
     const prompt: MCRecordedPrompt = {
       kind,
-      title: title || '标题',
+      title: dialogTitleText(title),
       content,
-      buttons: texts.map((text, i) => text || `按钮${i + 1}`),
+      buttons,
       bOpen: true,
       press: (index: number) => {
-        if (!prompt.bOpen || index < 0 || index >= texts.length) return;
-        const callback = Array.isArray(callbacks) ? callbacks[index] : undefined;
-        let result: unknown;
-        if (typeof callback === 'function') {
-          try {
-            result = callback();
-          } catch (err) {
-            console.warn('MCRecordingPanel.press prompt callback failed', err);
-          }
-        }
-        if (result !== true) prompt.bOpen = false;
+        if (!prompt.bOpen || index < 0 || index >= buttons.length) return;
+        if (!pressDialogButton(callbacks, index, 'MCRecordingPanel.press')) prompt.bOpen = false;
       },
     };
     return prompt;

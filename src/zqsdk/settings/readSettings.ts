@@ -26,6 +26,7 @@ export const readSettings: ZQSettings = {
   i_channel_info_timeout: 3000,
   i_game_start_ready_timeout: 10000,
   i_sdk_debug_mode: 2,
+  s_sdk_module_checker_code: 'llrrlrlr',
   i_sdk_licence_info_mode: 1,
   s_sdk_licence_info: '版号信息...',
   i_sdk_moregame_mode: 1,

@@ -311,6 +311,13 @@ describe('touches on nodes inside the content', () => {
     expect(sv.getScrollOffset().y).toBe(offsetY);
   });
 
+  it('scrolls and still gives the button the moves and the end when inner events are not cancelled', () => {
+    sv.cancelInnerEvents = false;
+    drag(stage.input, line({ x: 100, y: 50 }, { x: 100, y: 80 }, 6), 12);
+    expect([...new Set(touches)]).toEqual(['touchstart', 'touchmove', 'touchend']);
+    expect(sv.getScrollOffset().y).toBe(25);
+  });
+
   it('gives the button every event when touch scrolling is off', () => {
     sv.enableTouchScroll = false;
     drag(stage.input, line({ x: 100, y: 50 }, { x: 100, y: 80 }, 6), 12);

@@ -10,6 +10,7 @@ import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
 import { ZQSdkModuleLoader } from '../../../src/zqsdk/core/ZQSdkModuleLoader.ts';
 import { ZQStorageManager } from '../../../src/zqsdk/core/ZQStorageManager.ts';
 import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
+import { ZQModuleCheckerManager } from '../../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import { ZQClock, type ZQClockSource } from '../../../src/zqsdk/utils/ZQClock.ts';
 import { ZQTools } from '../../../src/zqsdk/utils/ZQTools.ts';
@@ -74,6 +75,9 @@ export function resetSdkState(): void {
   ZQSdkModuleLoader.setModuleFactories([]);
   ZQSdkManager.serviceFactories = idleServiceFactories;
   ZQSdkManager.lifeCycleHosts = { engineA: null, engineB: null };
+  ZQModuleCheckerManager.panelHosts = { engineA: null, engineB: null };
+  ZQModuleCheckerManager.panelFactory = null;
+  ZQModuleCheckerManager.secondEnginePanelMaker = null;
   for (const key of Object.keys(cConfig)) delete cConfig[key];
   Object.assign(cConfig, ZQTools.clone(shippedSettings));
 }

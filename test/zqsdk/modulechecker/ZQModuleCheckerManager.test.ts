@@ -25,7 +25,6 @@ beforeEach(() => {
   checker = new ZQModuleCheckerManager();
 });
 afterEach(() => {
-  ZQModuleCheckerManager.panelFactory = () => new MCRecordingPanel();
   run.end();
 });
 

@@ -5,10 +5,10 @@ import { SECRET_SETTING_KEYS } from '../../../src/zqsdk/settings/secretSettingKe
 const keys = Object.keys(cConfig);
 
 describe('cConfig catalogue', () => {
-  it('holds 344 entries: 168 texts, 129 numbers, 46 tables and the note', () => {
-    expect(keys).toHaveLength(344);
+  it('holds 345 entries: 169 texts, 129 numbers, 46 tables and the note', () => {
+    expect(keys).toHaveLength(345);
     const byPrefix = (p: string) => keys.filter((k) => k.startsWith(p)).length;
-    expect([byPrefix('s_'), byPrefix('i_'), byPrefix('t_')]).toEqual([168, 129, 46]);
+    expect([byPrefix('s_'), byPrefix('i_'), byPrefix('t_')]).toEqual([169, 129, 46]);
     expect(typeof cConfig['//']).toBe('string');
   });
 
@@ -22,6 +22,7 @@ describe('cConfig catalogue', () => {
     ['i_net_timeout', 5000],
     ['i_channel_info_timeout', 3000],
     ['i_sdk_debug_mode', 2],
+    ['s_sdk_module_checker_code', 'llrrlrlr'],
     ['s_sdk_licence_info', '版号信息...'],
     ['i_sdk_adv_reference_banner_height', null],
     ['s_sdk_cop_game_id', '1'],

@@ -1,0 +1,64 @@
+/**
+ * The module checker under seeded random taps over the booted hub: now and then the corner code opens the panel,
+ * random points and controls of the panel and of the pickers and prompts it opens are tapped, then everything is
+ * closed. Nothing throws or escapes, the hub's state never changes while the checker is open, and afterwards the
+ * hub takes taps again; the hub's own explorer runs between the visits.
+ */
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
+import { bootCheckerRun, type CheckerRun } from '../modulechecker/checkerFixture.ts';
+import { CheckerExplorer } from './CheckerExplorer.ts';
+import { HubExplorer } from './HubExplorer.ts';
+import { SeededPicker } from './SeededPicker.ts';
+
+const SEEDS = [11, 12, 13];
+const VISITS = 4;
+const TAPS_PER_VISIT = 25;
+const HUB_STEPS_BETWEEN = 30;
+
+let r: CheckerRun | null = null;
+let stopWatching: (() => void) | null = null;
+afterEach(async () => {
+  stopWatching?.();
+  stopWatching = null;
+  await r?.end();
+  r = null;
+});
+
+describe('the module checker under seeded random taps', () => {
+  it.each(SEEDS)(
+    'seed %i: no fault, nothing escapes, the hub is untouched and usable afterwards',
+    async (seed) => {
+      const escaped: string[] = [];
+      const onRejection = (reason: unknown): void =>
+        void escaped.push(`unhandled rejection: ${String(reason)}`);
+      process.on('unhandledRejection', onRejection);
+      stopWatching = () => process.off('unhandledRejection', onRejection);
+      r = await bootCheckerRun({
+        beforeStart: () => {
+          vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+            escaped.push(`console.error: ${args.map(String).join(' ')}`);
+          });
+          const warn = console.warn;
+          console.warn = (...args: unknown[]) => {
+            const error = args.find((a): a is Error => a instanceof Error);
+            if (error) escaped.push(`warned exception: ${String(args[0])} ${error.stack ?? error.message}`);
+            warn.apply(console, args);
+          };
+        },
+      });
+      const rng = new SeededPicker(seed);
+      const checker = new CheckerExplorer(r, rng);
+      const hub = new HubExplorer(r.run, r.hub, rng);
+      for (let visit = 0; visit < VISITS; visit++) {
+        await checker.visit(TAPS_PER_VISIT);
+        await hub.explore(HUB_STEPS_BETWEEN);
+      }
+      const trail = () => [...checker.trail.slice(-20), ...hub.trail.slice(-10)].join('\n');
+      expect(checker.faults, trail()).toEqual([]);
+      expect(hub.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(mgrDirector.getCurScene()).toBe(r.hub);
+    },
+  );
+});
