@@ -27,6 +27,12 @@ export class FetchFileSource implements FileSource {
     return decodeImage(this.urlOf(file), false);
   }
 
+  /** Decodes an SVG picture from its text (the only pictures packs hold). */
+  decodePicture(text: string, file: string): Promise<PictureSource> {
+    if (!/\.svg$/i.test(file)) return Promise.reject(new Error(`not a packed picture: ${file}`));
+    return decodeImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`, false);
+  }
+
   loadRemotePicture(url: string): Promise<PictureSource> {
     return decodeImage(url, true);
   }

@@ -26,6 +26,7 @@ import {
 } from '../../../zqframework/updater/UpdaterUiMsg.ts';
 import { ChunkLoads } from '../../../zqframework/utils/ChunkLoads.ts';
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
+import { Timer } from '../../../zqframework/utils/Timer.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { BindingConfig, ViewContext } from '../../../zqframework/view/ViewBase.ts';
@@ -61,6 +62,11 @@ const STAR_PARTICLE_FALLBACK = 'effects/particle/508_star_once_01';
 /** Shares of the progress bar: the table files, then the managers, then the preloads. */
 const TABLES_SHARE = 0.15;
 const MANAGERS_SHARE = 0.25;
+/**
+ * Seconds the full bar stays before the game goes on: the hub's pictures come in one pack, so the preloads end
+ * together, and without a pause the bar would never be seen full.
+ */
+const FULL_BAR_SECONDS = 0.15;
 
 /** The assets loaded for the hub before it is entered, ahead of the ones the tables name. */
 const FIXED_PRELOADS: readonly ResRequest[] = [
@@ -309,7 +315,7 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
     console.log('loading finish, 用时 ' + Math.round((Tools.time() - began) * 1000) + ' ms');
     this.setLoadingProgress(1);
     mgrSdk.onLoadingComplete();
-    this.startGame();
+    Timer.callLater(FULL_BAR_SECONDS, () => this.startGame(), this);
   }
 
   /** The first call starts the splash. */
