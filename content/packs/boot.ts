@@ -51,6 +51,8 @@ const hub: PackRecipe = {
     'effects/particle/508_star_once_01',
     'em/material/sprite_tocolor',
     'view/node/vLoadingTip',
+    // the heroine's drop shadow, which the avatar makes in code
+    '2d/ui/common/shadow',
     ...partTypeDefaults(rows),
   ],
 };
