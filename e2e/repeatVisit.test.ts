@@ -4,6 +4,7 @@
  * tables (304s, no body), and takes every other file from the browser's cache.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { firstVisibleAt } from './helpers/firstVisible.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { isStaticPath, NetworkLog, type NetworkEntry } from './helpers/NetworkLog.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -32,21 +33,6 @@ async function requestsBefore(game: GamePage, at: number): Promise<string[]> {
   );
 }
 
-/** Waits for the hub's first frame; answers its page time. */
-async function hubFrame(game: GamePage): Promise<number> {
-  const handle = await game.page.waitForFunction(
-    (bg) => {
-      const api = (window as unknown as { __engineTest?: { visible(p: string): boolean } }).__engineTest;
-      return api?.visible(bg) === true ? performance.now() : false;
-    },
-    HUB_BG,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  const at = (await handle.jsonValue()) as number;
-  await handle.dispose();
-  return at;
-}
-
 describe('a first visit and a reload', () => {
   let game: GamePage;
   let log: NetworkLog;
@@ -63,13 +49,13 @@ describe('a first visit and a reload', () => {
     log = await NetworkLog.start(game.page, new URL(server.url).origin);
     log.clear();
     await game.page.goto(new URL('index.html?test=1', server.url).href);
-    const hubAt = await hubFrame(game);
+    const hubAt = await firstVisibleAt(game.page, HUB_BG);
     await game.waitFrames(90);
     firstRequests = await requestsBefore(game, hubAt);
     first = log.list();
     log.clear();
     await game.page.reload();
-    await hubFrame(game);
+    await firstVisibleAt(game.page, HUB_BG);
     await game.waitFrames(90);
     reload = log.list();
   });

@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { firstVisibleAt } from '../../e2e/helpers/firstVisible.ts';
 import { isStaticPath, NetworkLog } from '../../e2e/helpers/NetworkLog.ts';
 import { withBenchChromium } from './benchChromium.ts';
 import { targeted, type Figures } from './figures.ts';
@@ -46,12 +47,12 @@ export async function networkFigures(root: string): Promise<Figures> {
       await page.goto(`${chromium.url}assets/none`);
       const log = await NetworkLog.start(page, origin);
       await page.goto(`${chromium.url}index.html?test=1`);
-      const hubAt = await hubFrame(page);
+      const hubAt = await firstVisibleAt(page, HUB_BG);
       await page.waitForTimeout(1000);
       const first = (await timedRequests(page)).filter((r) => r.start <= hubAt && !TEST_ONLY.test(r.path));
       log.clear();
       await page.reload();
-      await hubFrame(page);
+      await firstVisibleAt(page, HUB_BG);
       await page.waitForTimeout(1000);
       const again = log.list().filter((e) => isStaticPath(e.path) && e.wireStatus !== null);
       await log.stop();
@@ -78,21 +79,6 @@ export async function networkFigures(root: string): Promise<Figures> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-}
-
-/** Waits for the hub's first frame; answers its page time in milliseconds. */
-async function hubFrame(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    (bg) => {
-      const api = (window as unknown as { __engineTest?: { visible(p: string): boolean } }).__engineTest;
-      return api?.visible(bg) === true ? performance.now() : false;
-    },
-    HUB_BG,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  const at = (await handle.jsonValue()) as number;
-  await handle.dispose();
-  return at;
 }
 
 /** The page's requests (the page itself included) with their start, wire and body bytes; data URLs left out. */

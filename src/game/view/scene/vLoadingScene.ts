@@ -432,7 +432,9 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
     console.log('loading finish, 用时 ' + Math.round((Tools.time() - began) * 1000) + ' ms');
     this.setLoadingProgress(1);
     mgrSdk.onLoadingComplete();
-    Timer.callLater(FULL_BAR_SECONDS, () => this.startGame(), this);
+    // the full bar stays a moment, and one frame more: a frame is drawn with it even when the frame that ended the
+    // pause was a long one (decoding the hub's pictures)
+    Timer.callLater(FULL_BAR_SECONDS, () => Timer.callLater(0, () => this.startGame(), this), this);
   }
 
   /** The first call starts the splash. */
