@@ -5,6 +5,7 @@
  * nothing, says so in a tip, and the hub goes on answering taps.
  */
 import { afterEach, describe, expect, it } from 'vitest';
+import { firstVisibleAt } from './helpers/firstVisible.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -45,16 +46,7 @@ async function openGame(
   await route(game);
   await game.page.goto(new URL('index.html?test=1', server.url).href);
   await game.waitReady();
-  const handle = await game.page.waitForFunction(
-    (bg) => {
-      const api = (window as unknown as { __engineTest?: { visible(p: string): boolean } }).__engineTest;
-      return api?.visible(bg) === true ? performance.now() : false;
-    },
-    HUB_BG,
-    { timeout: 30_000, polling: 'raf' },
-  );
-  const hubAt = (await handle.jsonValue()) as number;
-  await handle.dispose();
+  const hubAt = await firstVisibleAt(game.page, HUB_BG);
   await game.waitFrames(90); // the wind has blown over and the columns have slid in
   await game.waitUntilStill(MORE_BUTTON, 10);
   return { game, hubAt };

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mix, palette, WHITE } from '../content/art/palette.ts';
 import { colourDistance, hex, toHex } from './helpers/colour.ts';
+import type { EngineTestApi } from '../src/engine/system/EngineTestApi.ts';
 import { RENDERERS, withRenderer } from './helpers/renderers.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
@@ -21,10 +22,10 @@ const BOTTOM = `${LOADING}/CC_nodeLayout/CC_LB_nodeBottom`;
 const BAR = `${BOTTOM}/CC_progressLoading/bar`;
 const NOTICE = `${BOTTOM}/CC_nodeInformation`;
 const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
-/** How long the table file and one preloaded picture are held back, so the loading can be watched. */
+/** How long the table file and the hub's pack of pictures are held back, so the loading can be watched. */
 const TABLE_DELAY_MS = 1500;
 const PICTURE_DELAY_MS = 1000;
-const SLOW_PICTURE = '**/assets/2d/part/11/11001.svg';
+const SLOW_PICTURE = '**/assets/packs/hub.*.json';
 /**
  * A point of the hub's wall, away from the window, the garland, the wallpaper dots and the demo channel's "R0"
  * rectangle in the top-left corner, on the same light stripe of the wallpaper as the corner.
@@ -84,17 +85,31 @@ describe.each(RENDERERS)('the main road in the browser, $renderer', ({ renderer 
     await game.waitReady();
     await game.expectBackend(renderer);
     await waitVisible(game, BAR);
+    // the bar's width on every frame until the loading scene is gone (sampled in the page: the hub's pack
+    // completes every preload within a frame or two)
+    await game.page.evaluate(
+      ({ bar, loading }) => {
+        const api = (window as unknown as { __engineTest: EngineTestApi }).__engineTest;
+        const widths: number[] = [];
+        (window as unknown as { __barWidths: number[] }).__barWidths = widths;
+        const sample = (): void => {
+          if (!api.find(loading)) return;
+          const r = api.rect(bar);
+          if (r) widths.push(r.width);
+          requestAnimationFrame(sample);
+        };
+        sample();
+      },
+      { bar: BAR, loading: LOADING },
+    );
     await game.waitFrames(10);
     loading = await game.screenshot(`main-road-loading-${renderer}`);
     loadingLabels = await game.labels(LOADING);
     noticeShown = await game.visible(NOTICE);
-    const end = Date.now() + 20_000;
-    while (!(await game.visible(HUB_BG)) && Date.now() < end) {
-      const r = await game.rect(BAR);
-      if (r) barWidths.push(r.width);
-      await game.waitFrames(1);
-    }
     await waitVisible(game, HUB_BG);
+    barWidths.push(
+      ...(await game.page.evaluate(() => (window as unknown as { __barWidths: number[] }).__barWidths)),
+    );
     await game.waitFrames(90); // the warp's wind has blown over
     hub = await game.screenshot(`main-road-hub-${renderer}`);
     firstRecord = await waitRecord(game);

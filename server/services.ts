@@ -11,6 +11,7 @@ import { TallyhubService } from './handlers/TallyhubService.ts';
 import { DataFolder } from './lib/DataFolder.ts';
 import { FailureSwitch, isFailMode } from './lib/FailureSwitch.ts';
 import type { FailMode, ServiceName } from './lib/FailureSwitch.ts';
+import { hasContentHash } from './lib/HttpCaching.ts';
 import { corsHeaders, MAX_BODY_BYTES, readBody, sendStatus, sendText } from './lib/HttpIo.ts';
 import { routeMatches } from './lib/ServiceRoute.ts';
 import type { Logger, RequestContext, ServiceRoute } from './lib/ServiceRoute.ts';
@@ -29,6 +30,9 @@ export const DEFAULT_SLOW_MS = 1500;
 const GARBAGE_BODY = '<html>}{ this is not json';
 
 const FAIL_PATH_PREFIX = '/__fail/';
+
+/** The folder of the built bundle where the bundler writes its hashed files (vite.config.ts, build.assetsDir). */
+const BUNDLE_FOLDER = 'bundle';
 
 export interface ServiceOptions {
   /** Project root; the default folders below are taken from it. */
@@ -73,8 +77,14 @@ export function createServiceHandler(options: ServiceOptions = {}): ServiceHandl
   const staticDir = options.staticDir ?? join(root, 'server', 'static');
   const data = new DataFolder(options.dataDir ?? join(root, 'data'));
   const assetsDir = options.assetsDir === undefined ? join(root, 'assets') : options.assetsDir;
-  const assets = assetsDir ? new StaticFolder(assetsDir) : null;
-  const dist = options.distDir ? new StaticFolder(options.distDir) : null;
+  // the content build names every asset file by its content (not the manifest, not the data tables), and the
+  // bundler every file of the bundle's folder: those may be kept by browsers for good
+  const assets = assetsDir
+    ? new StaticFolder(assetsDir, { isImmutable: (segments) => hasContentHash(segments.at(-1) ?? '') })
+    : null;
+  const dist = options.distDir
+    ? new StaticFolder(options.distDir, { isImmutable: (segments) => segments[0] === BUNDLE_FOLDER })
+    : null;
   const failure = new FailureSwitch(options.failMode);
   const allowFailSwitches = options.allowFailSwitches === true;
   const slowMs = options.slowMs ?? DEFAULT_SLOW_MS;

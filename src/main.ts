@@ -1,3 +1,4 @@
+import type { AssetRequest } from './engine/assets/AssetLoader.ts';
 import { Component, game, Node } from './engine/core/index.ts';
 import { init } from './init.ts';
 import { installZq } from './zqframework/utils/zq.ts';
@@ -8,6 +9,7 @@ import { ZQSdkBoot } from './zqframework/utils/ZQSdkBoot.ts';
 import './game/view/chunks/boot.ts';
 import { registerViewChunks } from './game/view/viewChunks.ts';
 import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
+import { vLoadingScene } from './game/view/scene/vLoadingScene.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
 import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
 import { ZQSdkManager } from './zqsdk/core/ZQSdkManager.ts';
@@ -51,6 +53,15 @@ export function createLaunchScene(): Node {
   canvas.addComponent(main);
   return scene;
 }
+
+/**
+ * What the first scene (the loading scene) needs before it can show: its layout, whose pictures come with it.
+ * The page fetches it (and tries again when it fails) before it starts the game, so the loading scene always
+ * stands once entered.
+ */
+export const firstScreenAssets: readonly AssetRequest[] = [
+  { path: `view/${vLoadingScene.RESOURCE}`, kind: 'prefab' },
+];
 
 /** What browser tests may ask of the running game; the browser entry exposes it only on test pages. */
 export const gameTestHooks = {

@@ -1,4 +1,8 @@
-/** Builds assets/ from content/: `npx tsx tools/build-content.ts [--content dir] [--out dir] [--cache dir]`. */
+/**
+ * Builds assets/ from content/, and the review sheets into sheets/ beside it:
+ * `npx tsx tools/build-content.ts [--content dir] [--out dir] [--cache dir] [--sheets dir] [--no-contact-sheet]`.
+ */
+import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { ContentBuild } from './content/ContentBuild.ts';
 import { DiagnosticFormat } from './content/Diagnostic.ts';
@@ -8,6 +12,7 @@ const { values } = parseArgs({
     content: { type: 'string', default: 'content' },
     out: { type: 'string', default: 'assets' },
     cache: { type: 'string', default: '.content-cache' },
+    sheets: { type: 'string' },
     'no-contact-sheet': { type: 'boolean', default: false },
   },
 });
@@ -16,6 +21,8 @@ const report = await ContentBuild.run({
   contentDir: values.content,
   outDir: values.out,
   cacheDir: values.cache,
+  // beside the assets folder by default: sheets/ next to assets/
+  sheetsDir: values.sheets ?? join(dirname(values.out), 'sheets'),
   contactSheet: !values['no-contact-sheet'],
 });
 for (const w of report.warnings) console.warn(`warning: ${DiagnosticFormat.format(w)}`);

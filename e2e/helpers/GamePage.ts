@@ -94,10 +94,12 @@ export class GamePage {
     if (backend !== renderer) throw new Error(`GamePage: the page draws with ${backend}, not ${renderer}`);
   }
 
-  /** Waits until the page says the game is ready (its first scene is shown). */
+  /** Waits until the page says the game is ready (its first scene is shown) and the page's splash has gone. */
   async waitReady(timeoutMs = 20_000): Promise<void> {
     await this.page.waitForFunction(
-      () => (window as unknown as { __engineTest?: { ready?: boolean } }).__engineTest?.ready === true,
+      () =>
+        (window as unknown as { __engineTest?: { ready?: boolean } }).__engineTest?.ready === true &&
+        document.getElementById('splash') === null,
       undefined,
       { timeout: timeoutMs },
     );

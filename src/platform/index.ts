@@ -1,5 +1,5 @@
 /** The platform services in use, replaceable as a whole or in part (tests install fakes). */
-import type { BrowserServices, HttpClient, KeyValueStorage } from './types.ts';
+import type { BrowserServices, HttpClient, KeyValueStorage, LaunchScreen } from './types.ts';
 import type { NativeHost } from './NativeHost.ts';
 import { MemoryStorage } from './MemoryStorage.ts';
 import { NullBrowserServices } from './NullBrowserServices.ts';
@@ -13,6 +13,7 @@ export type {
   HttpRequest,
   HttpResponse,
   KeyValueStorage,
+  LaunchScreen,
   StorageRead,
 } from './types.ts';
 export type { GlobalCallback, NativeHost } from './NativeHost.ts';
@@ -29,6 +30,8 @@ export interface PlatformServices {
   nativeHost: NativeHost;
   /** Which mini-game host globals are present. */
   runtime: RuntimeDetection;
+  /** The page's own splash before the first scene; where there is none, nothing to hand over. */
+  launchScreen: LaunchScreen;
 }
 
 const current: PlatformServices = {
@@ -37,6 +40,7 @@ const current: PlatformServices = {
   browser: new NullBrowserServices(),
   nativeHost: new NoNativeHost(),
   runtime: new RuntimeDetection(),
+  launchScreen: { handOver: () => {} },
 };
 
 /** The services in use now. */

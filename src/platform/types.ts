@@ -55,3 +55,12 @@ export interface BrowserServices {
   /** Reads the clipboard text when the platform allows it, else ''. */
   readText(): string;
 }
+
+/**
+ * The screen a page shows before the game draws anything (the page's own splash). The first scene tells it when
+ * it stands, and the splash gives way without a flash.
+ */
+export interface LaunchScreen {
+  /** The first scene is up: the launch screen goes once the scene has been drawn. */
+  handOver(): void;
+}

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer, type StartOptions } from '../../server/services.ts';
 import { assetLoader, type AssetLoader } from '../../src/engine/assets/AssetLoader.ts';
+import type { FileSource } from '../../src/engine/assets/FileSource.ts';
 import { NodeFileSource } from '../../src/engine/assets/NodeFileSource.ts';
 import { instantiate, Prefab } from '../../src/engine/assets/Prefab.ts';
 import { getComponentClass } from '../../src/engine/assets/ComponentRegistry.ts';
@@ -59,6 +60,8 @@ export interface HarnessOptions {
   platform?: Partial<PlatformServices>;
   /** Also print captured warnings (default false: they are only collected in `warnings`). */
   echoWarnings?: boolean;
+  /** Wraps the source the loader reads the built assets from (a test that makes files fail or hang). */
+  wrapFileSource?: (files: FileSource) => FileSource;
 }
 
 /** A thing to act on: a node, or its name path from the scene root. */
@@ -138,7 +141,8 @@ export class Harness {
     this.renderer.install();
     this.loader.reset();
     installMedia(this.loader);
-    return this.loader.init(new NodeFileSource(this.options.assetsDir ?? BUILT_ASSETS_DIR));
+    const files = new NodeFileSource(this.options.assetsDir ?? BUILT_ASSETS_DIR);
+    return this.loader.init(this.options.wrapFileSource ? this.options.wrapFileSource(files) : files);
   }
 
   /** The address of the local services ("http://127.0.0.1:PORT/"); a test error when they do not run. */

@@ -16,6 +16,9 @@ export interface Fixture {
 
 export const SECRET = 'TOP-SECRET-CONTENT';
 
+/** A script large enough to be worth compressing. */
+export const BIG_SCRIPT = Array.from({ length: 200 }, (_, i) => `console.log("line ${i}");`).join('\n');
+
 /** Builds the fixture folders and starts the server on a free port with the project's config and icons. */
 export async function startFixture(options: StartOptions = {}): Promise<Fixture> {
   const root = mkdtempSync(join(tmpdir(), 'services-'));
@@ -23,12 +26,14 @@ export async function startFixture(options: StartOptions = {}): Promise<Fixture>
     'dist/index.html': '<!doctype html><title>game</title>',
     'dist/bundle/app.js': 'console.log(1);',
     'dist/bundle/style.css': 'body{}',
+    'dist/bundle/big-Ab12Cd34.js': BIG_SCRIPT,
     'dist/.hidden': SECRET,
     'assets/cfg/mergeForm.json': '{"a_db":{}}',
     'assets/sounds/click.wav': 'RIFF',
     'assets/sounds/theme.mp3': 'ID3',
     'assets/img/part.png': 'PNG',
     'assets/img/shape.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    'assets/img/shape.0123456789.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
     'secret.txt': SECRET,
   };
   for (const [path, text] of Object.entries(files)) {
@@ -64,6 +69,8 @@ export interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body's bytes as they came (still compressed when the answer is). */
+  bytes: Buffer;
 }
 
 /** Sends a request with the path exactly as given (no client-side normalising). */
@@ -78,13 +85,10 @@ export function rawRequest(
     const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
     });
     req.on('error', reject);
     if (body !== undefined) req.write(body);

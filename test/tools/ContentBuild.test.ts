@@ -12,7 +12,9 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { AssetManifest } from '../../src/engine/assets/AssetFormats.ts';
+import type { AssetManifest, ManifestEntry, PackData } from '../../src/engine/assets/AssetFormats.ts';
+import { hasContentHash } from '../../server/lib/HttpCaching.ts';
+import { ContentHash } from '../../tools/content/ContentHash.ts';
 import {
   CONTACT_SHEET_FILE,
   ContentBuild,
@@ -51,24 +53,80 @@ function manifestOf(outDir: string): AssetManifest {
   return JSON.parse(readFileSync(join(outDir, MANIFEST_FILE), 'utf8')) as AssetManifest;
 }
 
+/** The bytes of an asset's file: out of its pack when it is packed. */
+function assetBytes(outDir: string, entry: ManifestEntry): Buffer {
+  if (!entry.pack) return readFileSync(join(outDir, entry.file));
+  const pack = JSON.parse(readFileSync(join(outDir, entry.pack), 'utf8')) as PackData;
+  return Buffer.from(pack.files[entry.file] as string, 'utf8');
+}
+
 describe('ContentBuild on the real content', () => {
   const first = target();
   const second = target();
 
-  it('builds without errors and writes everything the manifest lists', async () => {
-    const report = await ContentBuild.run({ contentDir: join(repo, 'content'), ...first });
+  it('builds without errors and writes everything the manifest lists, in its own file or in its pack', async () => {
+    const report = await ContentBuild.run({
+      contentDir: join(repo, 'content'),
+      ...first,
+      sheetsDir: join(first.outDir, '..', 'sheets1'),
+    });
     expect(report.errors).toEqual([]);
     expect(report.ok).toBe(true);
     const files = tree(first.outDir);
     const manifest = manifestOf(first.outDir);
-    for (const entry of Object.values(manifest.assets)) expect(files.has(entry.file), entry.file).toBe(true);
-    const listed = new Set(Object.values(manifest.assets).map((e) => e.file));
+    const packs = new Map<string, PackData>();
+    for (const [path, entry] of Object.entries(manifest.assets)) {
+      if (!entry.pack) {
+        expect(files.has(entry.file), entry.file).toBe(true);
+        continue;
+      }
+      expect(files.has(entry.pack), entry.pack).toBe(true);
+      const pack = packs.get(entry.pack) ?? (JSON.parse(String(files.get(entry.pack))) as PackData);
+      packs.set(entry.pack, pack);
+      expect(typeof pack.files[entry.file], path).toBe('string');
+      // a packed file is not also written on its own
+      expect(files.has(entry.file), entry.file).toBe(false);
+    }
+    const listed = new Set(Object.values(manifest.assets).flatMap((e) => (e.pack ? [e.pack] : [e.file])));
     const unlisted = [...files.keys()].filter((f) => !listed.has(f));
-    expect(unlisted.sort()).toEqual([CONTACT_SHEET_FILE, MANIFEST_FILE, OUTFIT_SHEET_FILE].sort());
+    expect(unlisted).toEqual([MANIFEST_FILE]);
+    // the review sheets go to a folder of their own, never among the served assets
+    expect(files.has(CONTACT_SHEET_FILE) || files.has(OUTFIT_SHEET_FILE)).toBe(false);
+    const sheets = tree(join(first.outDir, '..', 'sheets1'));
+    expect([...sheets.keys()].sort()).toEqual([CONTACT_SHEET_FILE, OUTFIT_SHEET_FILE].sort());
     expect(manifest.assets['cfg/mergeForm']).toEqual({ kind: 'json', file: 'cfg/mergeForm.json' });
     expect(manifest.assets['cfg/cpart_pos']).toEqual({ kind: 'json', file: 'cfg/cpart_pos.json' });
     expect(manifest.assets['fixture/engineFixture'].kind).toBe('prefab');
     expect(manifest.assets['particle/417_star_once_01'].kind).toBe('particle');
+  });
+
+  it('names every file of its own but the tables by its content, so browsers may keep it for good', () => {
+    const manifest = manifestOf(first.outDir);
+    const own = Object.values(manifest.assets).filter((e) => !e.pack);
+    const packFiles = new Set(Object.values(manifest.assets).flatMap((e) => (e.pack ? [e.pack] : [])));
+    expect(packFiles.size).toBeGreaterThan(1);
+    for (const file of [...own.filter((e) => e.kind !== 'json').map((e) => e.file), ...packFiles]) {
+      expect(hasContentHash(file), file).toBe(true);
+      const bytes = readFileSync(join(first.outDir, file));
+      const stem = file.replace(/\.[0-9a-f]{10}(\.\w+)$/, '$1');
+      expect(ContentHash.name(stem, bytes), file).toBe(file);
+    }
+    for (const e of own.filter((x) => x.kind === 'json')) expect(hasContentHash(e.file), e.file).toBe(false);
+  });
+
+  it('packs the loading scene, and the hub with every picture its prefabs and default parts name', () => {
+    const manifest = manifestOf(first.outDir);
+    const packOf = (path: string): string | undefined => manifest.assets[path]?.pack;
+    expect(packOf('view/scene/vLoadingScene')).toMatch(/^packs\/loading\.[0-9a-f]{10}\.json$/);
+    expect(packOf('2d/ui/loading/bg_loading')).toBe(packOf('view/scene/vLoadingScene'));
+    const hub = packOf('view/scene/vHubScene');
+    expect(hub).toMatch(/^packs\/hub\.[0-9a-f]{10}\.json$/);
+    // a picture the hub's prefab names, a default part, a part type's row icon, a particle's texture
+    for (const path of ['2d/bg/hub_room', '2d/part/99/99001', '2d/ui/parttype/type_11_on', '2d/fx/star'])
+      expect(packOf(path), path).toBe(hub);
+    // sounds stay files of their own; the grid icons are fetched as the grid shows them
+    expect(packOf('sound/417_shubiao_dianji')).toBeUndefined();
+    expect(packOf('2d/part/icon/13006')).toBeUndefined();
   });
 
   it('gives every picture its size in the manifest, matching its <svg> root, and insets to the 9-slice panel', () => {
@@ -76,7 +134,7 @@ describe('ContentBuild on the real content', () => {
     const sprites = Object.entries(manifest.assets).filter(([, e]) => e.kind === 'sprite');
     expect(sprites.length).toBeGreaterThan(5);
     for (const [path, e] of sprites) {
-      const svg = readFileSync(join(first.outDir, e.file), 'utf8');
+      const svg = assetBytes(first.outDir, e).toString('utf8');
       const m = /^<svg [^>]*width="(\d+)" height="(\d+)" viewBox="0 0 (\d+) (\d+)"/.exec(svg);
       expect(m, path).not.toBeNull();
       expect([e.width, e.height, e.width, e.height]).toEqual(m?.slice(1).map(Number));
@@ -89,7 +147,7 @@ describe('ContentBuild on the real content', () => {
   it('writes valid 22050 Hz mono 16-bit clips that are not silent', () => {
     const manifest = manifestOf(first.outDir);
     const clips = Object.values(manifest.assets).filter((e) => e.kind === 'audio');
-    expect(clips.map((c) => c.file)).toContain('sound/417_shubiao_dianji.wav');
+    expect(manifest.assets['sound/417_shubiao_dianji']?.kind).toBe('audio');
     for (const clip of clips) {
       const bytes = readFileSync(join(first.outDir, clip.file));
       const wav = readWav(bytes);
@@ -159,7 +217,7 @@ describe('ContentBuild on fixtures', () => {
     expect(pos).toEqual({ '2d/part/11/11001': { x: -3, y: 12.5 }, '2d/part/12/12001': { x: 5, y: 0 } });
     expect(manifestOf(t.outDir).assets['clip/wave']).toEqual({
       kind: 'clip',
-      file: 'clip/wave.json',
+      file: expect.stringMatching(/^clip\/wave\.[0-9a-f]{10}\.json$/),
     });
     expect(existsSync(join(t.outDir, CONTACT_SHEET_FILE))).toBe(false);
     expect(existsSync(join(t.outDir, OUTFIT_SHEET_FILE))).toBe(false);
@@ -210,17 +268,69 @@ describe('ContentBuild on fixtures', () => {
     });
   });
 
+  it('packs a recipe`s roots with what they name, and refuses a root that names nothing', async () => {
+    const picture = (path: string): string =>
+      `{ path: '${path}', width: 4, height: 4, draw: () => '<rect width="4" height="4"/>' }`;
+    const sprite = (path: string): string =>
+      `{ "name": "n", "components": [{ "type": "Sprite", "props": { "spriteFrame": "${path}" } }] }`;
+    const files = {
+      'art/pics.ts': `export default [${picture('ui/a')}, ${picture('ui/b')}, ${picture('ui/c')}];`,
+      'prefabs/view/first.json': `{ "format": "prefab", "version": 1, "root": ${sprite('ui/a')} }`,
+      'prefabs/view/second.json': `{ "format": "prefab", "version": 1, "root": ${sprite('ui/a')} }`,
+      'sounds/beep.ts':
+        "export default { name: 'beep', render: (rate: number) => new Float32Array(rate / 10).fill(0.5) };",
+    };
+    const t = target();
+    const good = make('packs-good', {
+      ...files,
+      'packs/p.ts':
+        "export default [{ name: 'one', roots: () => ['view/first', 'sound/beep'] }," +
+        " { name: 'two', roots: () => ['view/second', 'ui/c'] }];",
+    });
+    const report = await ContentBuild.run({ contentDir: good, ...t });
+    expect(report.errors).toEqual([]);
+    const assets = manifestOf(t.outDir).assets;
+    const one = assets['view/first']?.pack;
+    expect(one).toMatch(/^packs\/one\.[0-9a-f]{10}\.json$/);
+    // a picture reached from two packs lives in the first; a sound stays a file of its own
+    expect(assets['ui/a']?.pack).toBe(one);
+    expect(assets['view/second']?.pack).toMatch(/^packs\/two\./);
+    expect(assets['ui/c']?.pack).toBe(assets['view/second']?.pack);
+    expect(assets['ui/b']?.pack).toBeUndefined();
+    expect(assets['sound/beep']?.pack).toBeUndefined();
+    expect(
+      Object.keys(
+        (JSON.parse(assetBytes(t.outDir, { kind: 'json', file: one! }).toString()) as PackData).files,
+      ).sort(),
+    ).toEqual(['ui/a.svg', 'view/first.json']);
+    expect(existsSync(join(t.outDir, 'ui/a.svg'))).toBe(false);
+    expect(assetBytes(t.outDir, assets['ui/a'] as ManifestEntry).toString()).toMatch(/^<svg /);
+
+    const bad = make('packs-bad', {
+      ...files,
+      'packs/p.ts': "export default { name: 'one', roots: () => ['view/first', 'view/gone'] };",
+    });
+    const refused = await ContentBuild.run({ contentDir: bad, ...target() });
+    expect(refused.ok).toBe(false);
+    expect(refused.errors).toContainEqual({
+      file: expect.stringContaining('p.ts'),
+      message: 'pack "one" names "view/gone", which no source makes',
+    });
+  });
+
   it('removes the files of assets that are no longer made', async () => {
     const t = target();
     const fx = (n: number): string => `{"format":"clip","n":${n}}`;
     const full = make('stale-full', { 'fx/clip/a.json': fx(1), 'fx/clip/deep/b.json': fx(2) });
     const less = make('stale-less', { 'fx/clip/a.json': fx(1) });
     await ContentBuild.run({ contentDir: full, ...t });
-    expect(existsSync(join(t.outDir, 'clip/deep/b.json'))).toBe(true);
+    const fileOf = (path: string): string => join(t.outDir, manifestOf(t.outDir).assets[path]?.file ?? '?');
+    const a = fileOf('clip/a');
+    expect(existsSync(fileOf('clip/deep/b'))).toBe(true);
     const report = await ContentBuild.run({ contentDir: less, ...t });
     expect(report.stats?.removed).toBe(1);
     expect(existsSync(join(t.outDir, 'clip/deep'))).toBe(false);
-    expect(existsSync(join(t.outDir, 'clip/a.json'))).toBe(true);
+    expect(existsSync(a)).toBe(true);
   });
 });
 

@@ -11,7 +11,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { EngineTestApi } from '../../src/engine/system/EngineTestApi.ts';
+import { firstVisibleAt } from '../../e2e/helpers/firstVisible.ts';
 import { withBenchChromium } from './benchChromium.ts';
 import { median, type Figures } from './figures.ts';
 
@@ -101,16 +101,7 @@ async function chromiumBootMs(dist: string): Promise<number> {
       for (let i = 0; i < CHROMIUM_RUNS; i++) {
         const page = await chromium.openPage('bootBench');
         await page.goto(`${chromium.url}index.html?test=1`);
-        const handle = await page.waitForFunction(
-          (path) => {
-            const api = (window as unknown as { __engineTest?: EngineTestApi }).__engineTest;
-            return api?.find(path)?.visible ? performance.now() : false;
-          },
-          HUB_BG,
-          { timeout: 30_000, polling: 'raf' },
-        );
-        samples.push((await handle.jsonValue()) as number);
-        await handle.dispose();
+        samples.push(await firstVisibleAt(page, HUB_BG));
         await page.context().close();
       }
       return median(samples);

@@ -18,6 +18,7 @@ import { headlessMediaFigures } from './headlessMediaBench.ts';
 import { hubFigures } from './hubBench.ts';
 import { listFigures } from './listBench.ts';
 import { memoryFigures } from './memoryBench.ts';
+import { networkFigures } from './networkBench.ts';
 import { rewardsFigures } from './rewardsBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
 import { statisFigures } from './statisBench.ts';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     ['sdk ads', () => sdkAdvFigures()],
     ['browser lists', () => browserListFigures(root)],
     ['boot', () => bootFigures()],
+    ['network', () => networkFigures(root)],
     ['hub', () => hubFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],

@@ -3,6 +3,7 @@ import { DiagnosticFormat, type Diagnostic, type Findings } from './Diagnostic.t
 import { SourceFiles } from './SourceFiles.ts';
 import { StableJson } from './StableJson.ts';
 import { AssetPath } from './AssetPath.ts';
+import { SvgCompactor } from './SvgCompactor.ts';
 
 /** One picture made by the build: its asset path, size, 9-slice insets, avatar offset, SVG text and source. */
 export interface BuiltSprite {
@@ -52,12 +53,12 @@ export class ArtBuilder {
     return result;
   }
 
-  /** Wraps a recipe's markup into a complete SVG document of the given pixel size. */
+  /** Wraps a recipe's markup into a complete SVG document of the given pixel size, repeated outlines shared. */
   static document(width: number, height: number, body: string): string {
-    return (
+    return SvgCompactor.compact(
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-      body +
-      '</svg>\n'
+        body +
+        '</svg>\n',
     );
   }
 

@@ -6,7 +6,9 @@ import { ContactSheet } from './ContactSheet.ts';
 import { DiagnosticFormat, type Diagnostic } from './Diagnostic.ts';
 import { FxBuilder } from './FxBuilder.ts';
 import { OutfitSheet } from './OutfitSheet.ts';
+import { ContentHash } from './ContentHash.ts';
 import { OutputWriter, type WriteStats } from './OutputWriter.ts';
+import { PackBuilder } from './PackBuilder.ts';
 import { PrefabBuilder } from './PrefabBuilder.ts';
 import { SoundBuilder } from './SoundBuilder.ts';
 import { SourceFiles } from './SourceFiles.ts';
@@ -15,13 +17,18 @@ import { TableBuilder, type TableData } from './TableBuilder.ts';
 
 /** Where a build reads and writes. */
 export interface BuildOptions {
-  /** The content sources (tables/, art/, sounds/, fx/, prefabs/). */
+  /** The content sources (tables/, art/, sounds/, fx/, prefabs/, packs/). */
   contentDir: string;
   /** The assets folder that is built. */
   outDir: string;
   /** Where the build keeps the list of files it wrote, to remove stale ones next time. */
   cacheDir: string;
-  /** Write assets/contact-sheet.svg (default true). */
+  /**
+   * Where the review sheets (contact sheet, outfit sheet) go: a folder of their own, never the served assets
+   * (default: not written).
+   */
+  sheetsDir?: string;
+  /** Write the review sheets into `sheetsDir` (default true). */
   contactSheet?: boolean;
 }
 
@@ -37,7 +44,7 @@ export interface BuildReport {
   manifest: AssetManifest | null;
 }
 
-/** The name of the review sheet written beside the assets (not an asset: the game never loads it). */
+/** The name of the review sheet written into the sheets folder (not an asset: the game never loads it). */
 export const CONTACT_SHEET_FILE = 'contact-sheet.svg';
 
 /** The sheet of the heroine in outfits, written beside the contact sheet (not an asset either). */
@@ -64,11 +71,7 @@ export class ContentBuild {
       source: string,
       contents: string | Uint8Array,
     ): void => {
-      if (
-        entry.file === MANIFEST_FILE ||
-        entry.file === CONTACT_SHEET_FILE ||
-        entry.file === OUTFIT_SHEET_FILE
-      ) {
+      if (entry.file === MANIFEST_FILE) {
         errors.push({
           file: source,
           message: `asset path "${path}" is reserved for the build's own ${entry.file}`,
@@ -91,7 +94,8 @@ export class ContentBuild {
     const sounds = await SoundBuilder.build(join(contentDir, 'sounds'));
     const fx = FxBuilder.build(join(contentDir, 'fx'));
     const prefabs = await PrefabBuilder.build(join(contentDir, 'prefabs'));
-    for (const step of [art, sounds, fx, prefabs]) {
+    const packs = await PackBuilder.load(join(contentDir, 'packs'));
+    for (const step of [art, sounds, fx, prefabs, packs]) {
       errors.push(...step.errors);
       warnings.push(...step.warnings);
     }
@@ -130,6 +134,9 @@ export class ContentBuild {
         if (!spritePaths.has(ref))
           warnings.push({ file: user.source, message: `names the sprite "${ref}", which no recipe makes` });
 
+    errors.push(...PackBuilder.assemble(packs.recipes, tables, assets, files));
+    ContentBuild.hashFileNames(assets, files);
+
     const counts: Partial<Record<AssetKind, number>> = {};
     for (const entry of Object.values(assets)) counts[entry.kind] = (counts[entry.kind] ?? 0) + 1;
     const report: BuildReport = {
@@ -151,12 +158,13 @@ export class ContentBuild {
     for (const path of Object.keys(assets).sort(SourceFiles.compare)) sorted[path] = assets[path];
     const manifest: AssetManifest = { version: 1, assets: sorted };
     files.set(MANIFEST_FILE, ContentBuild.manifestText(manifest));
-    if (options.contactSheet !== false) {
-      files.set(CONTACT_SHEET_FILE, ContactSheet.render(art.sprites));
-      files.set(OUTFIT_SHEET_FILE, OutfitSheet.render(art.sprites, tables));
-    }
     try {
       report.stats = OutputWriter.write(outDir, resolve(options.cacheDir), files);
+      if (options.sheetsDir !== undefined && options.contactSheet !== false) {
+        const sheets = resolve(options.sheetsDir);
+        OutputWriter.writeIfChanged(join(sheets, CONTACT_SHEET_FILE), ContactSheet.render(art.sprites));
+        OutputWriter.writeIfChanged(join(sheets, OUTFIT_SHEET_FILE), OutfitSheet.render(art.sprites, tables));
+      }
     } catch (err) {
       errors.push({
         file: DiagnosticFormat.displayPath(outDir),
@@ -167,6 +175,24 @@ export class ContentBuild {
     report.manifest = manifest;
     report.seconds = (performance.now() - started) / 1000;
     return report;
+  }
+
+  /**
+   * Gives every file of its own a name with its content hash, so browsers may keep it for good; the data tables
+   * (kind json) keep their names and are revalidated instead, and packed files live inside their (hashed) pack.
+   */
+  private static hashFileNames(
+    assets: Record<string, ManifestEntry>,
+    files: Map<string, string | Uint8Array>,
+  ): void {
+    for (const entry of Object.values(assets)) {
+      if (entry.pack !== undefined || entry.kind === 'json') continue;
+      const contents = files.get(entry.file);
+      if (contents === undefined) continue;
+      files.delete(entry.file);
+      entry.file = ContentHash.name(entry.file, contents);
+      files.set(entry.file, contents);
+    }
   }
 
   /** The manifest as JSON text with one asset per line, keys sorted, so that it reads and diffs well. */

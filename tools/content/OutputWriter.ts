@@ -33,16 +33,9 @@ export class OutputWriter {
     const stats: WriteStats = { written: 0, unchanged: 0, removed: 0 };
     const names = [...files.keys()].sort(SourceFiles.compare);
     for (const name of names) {
-      const target = join(outDir, name);
-      const raw = files.get(name) as string | Uint8Array;
-      const bytes = typeof raw === 'string' ? Buffer.from(raw, 'utf8') : Buffer.from(raw);
-      if (existsSync(target) && readFileSync(target).equals(bytes)) {
-        stats.unchanged++;
-        continue;
-      }
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, bytes);
-      stats.written++;
+      if (OutputWriter.writeIfChanged(join(outDir, name), files.get(name) as string | Uint8Array))
+        stats.written++;
+      else stats.unchanged++;
     }
     const current = new Set(names);
     for (const old of OutputWriter.previous(cacheDir)) {
@@ -57,6 +50,15 @@ export class OutputWriter {
     mkdirSync(cacheDir, { recursive: true });
     writeFileSync(join(cacheDir, CACHE_FILE), JSON.stringify(names, null, 1) + '\n');
     return stats;
+  }
+
+  /** Writes one file (and its folder) unless it already holds these bytes; answers whether it wrote. */
+  static writeIfChanged(target: string, contents: string | Uint8Array): boolean {
+    const bytes = typeof contents === 'string' ? Buffer.from(contents, 'utf8') : Buffer.from(contents);
+    if (existsSync(target) && readFileSync(target).equals(bytes)) return false;
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    return true;
   }
 
   /** The files written by the last build, from the cache (none when the cache is missing or unreadable). */

@@ -47,6 +47,15 @@ export interface ManifestEntry {
   height?: number;
   /** 9-slice insets of a sprite: left, top, right, bottom. */
   insets?: [number, number, number, number];
+  /** The pack file (relative to the assets folder) that holds this asset's file, when it is packed. */
+  pack?: string;
+}
+
+/** A pack file: the texts of many small asset files, fetched at once; keys are the files' names. */
+export interface PackData {
+  format: 'pack';
+  version: 1;
+  files: Record<string, string>;
 }
 
 /** assets/manifest.json: every built asset by path, so loaders know kinds and sizes without opening files. */

@@ -13,6 +13,7 @@ import {
   type PictureInfo,
 } from './AssetHandlers.ts';
 import { isSafeAssetFile, type FileSource } from './FileSource.ts';
+import { PackedFileSource } from './PackedFileSource.ts';
 import type { AssetReference } from './PrefabAsset.ts';
 import { engineLog } from '../system/EngineLog.ts';
 
@@ -50,6 +51,8 @@ interface PendingLoad {
  */
 export class AssetLoader {
   private source: FileSource | null = null;
+  /** The source as the readers see it: packed files read out of their packs. */
+  private reader: FileSource | null = null;
   private manifest: Map<string, ManifestEntry> | null = null;
   private manifestLoad: Promise<boolean> | null = null;
   private readonly cache = new Map<string, CachedAsset>();
@@ -77,6 +80,7 @@ export class AssetLoader {
   /** Sets where files come from; the manifest and the cache are dropped, so `init` must run again. */
   setSource(source: FileSource): void {
     this.source = source;
+    this.reader = null;
     this.manifest = null;
     this.manifestLoad = null;
     this.clearCaches();
@@ -95,12 +99,18 @@ export class AssetLoader {
       .readText(MANIFEST_FILE)
       .then((text) => {
         const entries = parseManifest(parseJson(text, MANIFEST_FILE));
-        if (generation === this.generation && from === this.source) this.manifest = entries;
+        if (generation === this.generation && from === this.source) {
+          this.manifest = entries;
+          this.reader = packedReader(from, entries);
+        }
         return true;
       })
       .catch((e: unknown) => {
         engineLog.warn(`[AssetLoader.init] cannot read the manifest from ${from.name}:`, errorText(e));
-        if (generation === this.generation && from === this.source) this.manifest = new Map();
+        if (generation === this.generation && from === this.source) {
+          this.manifest = new Map();
+          this.reader = from;
+        }
         return false;
       });
     return this.manifestLoad;
@@ -257,6 +267,7 @@ export class AssetLoader {
   /** Forgets the source, the manifest, the cache and custom readers: a fresh loader for the next test. */
   reset(): void {
     this.source = null;
+    this.reader = null;
     this.manifest = null;
     this.manifestLoad = null;
     this.clearCaches();
@@ -311,7 +322,7 @@ export class AssetLoader {
       return running.promise;
     }
     const handler = this.handlers.get(entry.kind);
-    const source = this.source;
+    const source = this.reader ?? this.source;
     if (!handler) throw new Error(`no reader for ${entry.kind} assets ("${path}")`);
     if (!source) throw new Error('no file source set');
     if (!isSafeAssetFile(entry.file)) throw new Error(`refused file name "${entry.file}" of "${path}"`);
@@ -448,9 +459,17 @@ export function parseManifest(data: unknown): Map<string, ManifestEntry> {
     if (Array.isArray(e.insets) && e.insets.length === 4 && e.insets.every(isSize)) {
       entry.insets = [e.insets[0], e.insets[1], e.insets[2], e.insets[3]];
     }
+    if (typeof e.pack === 'string' && e.pack !== '') entry.pack = e.pack;
     out.set(path, entry);
   }
   return out;
+}
+
+/** The source with the manifest's packed files read out of their packs (the source itself when none is packed). */
+function packedReader(source: FileSource, entries: ReadonlyMap<string, ManifestEntry>): FileSource {
+  const packOf = new Map<string, string>();
+  for (const entry of entries.values()) if (entry.pack) packOf.set(entry.file, entry.pack);
+  return packOf.size === 0 ? source : new PackedFileSource(source, (file) => packOf.get(file) ?? null);
 }
 
 function isSize(v: unknown): v is number {

@@ -15,6 +15,8 @@ export interface FileSource {
   readBytes(file: string): Promise<ArrayBuffer>;
   /** Decodes a picture file; absent where pictures cannot be decoded (Node), and sprites then carry sizes only. */
   loadPicture?(file: string): Promise<PictureSource>;
+  /** Decodes a picture from its file's text (a picture that came in a pack); absent where pictures are not decoded. */
+  decodePicture?(text: string, file: string): Promise<PictureSource>;
   /** Loads a picture from an absolute http(s) URL; absent where remote pictures cannot be loaded. */
   loadRemotePicture?(url: string): Promise<PictureSource>;
 }

@@ -8,6 +8,7 @@ export * from './DataAsset.ts';
 export * from './FetchFileSource.ts';
 export * from './FileSource.ts';
 export * from './MemoryFileSource.ts';
+export * from './PackedFileSource.ts';
 export * from './Prefab.ts';
 export { checkPrefabData, prefabReferences, type AssetReference } from './PrefabAsset.ts';
 export * from './SpriteFrame.ts';

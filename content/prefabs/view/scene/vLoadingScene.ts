@@ -1,7 +1,8 @@
 /**
  * The loading scene: a garden sky behind the title emblem; at the bottom the progress track with its bar, the
- * progress text and the publication notice; the age-tip badge in the top-left corner; and over everything the
- * full-screen touch mask of the tap-to-start splash with its word tip (shown only on native builds).
+ * progress text and the publication notice; the age-tip badge in the top-left corner; the notice that a file
+ * could not be fetched, with its retry button (hidden until then); and over everything the full-screen touch
+ * mask of the tap-to-start splash with its word tip (shown only on native builds).
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
@@ -87,6 +88,32 @@ export default () =>
             width: 120,
             height: 28,
             components: [pictureLabel('适龄提示', { fontSize: 18 })],
+          }),
+        ),
+      ),
+      node(
+        'CC_nodeRetry',
+        {
+          y: -60,
+          width: 460,
+          height: 230,
+          active: false,
+          components: [slicedSprite('2d/ui/common/panel_cream')],
+        },
+        node('labelRetry', {
+          y: 42,
+          width: 400,
+          height: 80,
+          components: [label('加载失败，请检查网络后重试', { fontSize: 26, wrap: true })],
+        }),
+        node(
+          'CC_buttonRetry',
+          { y: -52, width: 200, height: 80, components: [slicedSprite('2d/ui/common/btn_pink')] },
+          node('labelRetryButton', {
+            y: 4,
+            width: 180,
+            height: 50,
+            components: [pictureLabel('重试', { fontSize: 32 })],
           }),
         ),
       ),

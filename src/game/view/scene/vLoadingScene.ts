@@ -7,7 +7,7 @@ import {
   sequence,
   stopAllActions,
 } from '../../../engine/actions/index.ts';
-import { assetLoader } from '../../../engine/assets/index.ts';
+import { assetLoader, Prefab, prefabReferences } from '../../../engine/assets/index.ts';
 import { Label, ProgressBar, Sprite } from '../../../engine/components/index.ts';
 import { Node } from '../../../engine/core/index.ts';
 import { TouchEventType, type EventTouch } from '../../../engine/input/index.ts';
@@ -26,6 +26,8 @@ import {
 } from '../../../zqframework/updater/UpdaterUiMsg.ts';
 import { ChunkLoads } from '../../../zqframework/utils/ChunkLoads.ts';
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
+import { LoadRetry } from '../../../zqframework/utils/LoadRetry.ts';
+import { Timer } from '../../../zqframework/utils/Timer.ts';
 import { Tools } from '../../../zqframework/utils/Tools.ts';
 import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { BindingConfig, ViewContext } from '../../../zqframework/view/ViewBase.ts';
@@ -38,6 +40,7 @@ import { mgrNative } from '../../manager/mgrNative.ts';
 import { mgrSdk } from '../../manager/mgrSdk.ts';
 import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
+import { platform } from '../../../platform/index.ts';
 
 /** The loading scene's context: the framework's keys and the time loading began. */
 export interface LoadingSceneContext extends ViewContext {
@@ -61,6 +64,13 @@ const STAR_PARTICLE_FALLBACK = 'effects/particle/508_star_once_01';
 /** Shares of the progress bar: the table files, then the managers, then the preloads. */
 const TABLES_SHARE = 0.15;
 const MANAGERS_SHARE = 0.25;
+/**
+ * Seconds the full bar stays before the game goes on: the hub's pictures come in one pack, so the preloads end
+ * together, and without a pause the bar would never be seen full.
+ */
+const FULL_BAR_SECONDS = 0.15;
+/** Seconds before a build whose layout has no retry notice tries again by itself. */
+const RETRY_WITHOUT_NOTICE_SECONDS = 5;
 
 /** The assets loaded for the hub before it is entered, ahead of the ones the tables name. */
 const FIXED_PRELOADS: readonly ResRequest[] = [
@@ -97,9 +107,15 @@ function noticeText(text: string): string {
  * patch; then it loads the data tables, lets every manager load its state, preloads the hub's assets (the bar
  * shows how far it is), gives every button its click sound, tells the SDK that loading is complete, and warps to
  * the hub — at once on the script platform, after a tap on the splash on native builds. It shows the
- * publication notice and the age-tip button when the channel asks for them.
+ * publication notice and the age-tip button when the channel asks for them. A file that cannot be fetched is
+ * tried again a few times, a little later each time; then a short notice with a retry button asks the player,
+ * and the hub is entered only once everything it needs has arrived (nothing of the save is written before the
+ * tables are in and the managers have loaded it).
  */
 export class vLoadingScene extends SceneBase<LoadingSceneContext> {
+  /** The loading scene's prefab below view/. */
+  static readonly RESOURCE = 'scene/vLoadingScene';
+
   nodeLayout: Node | null = null;
   spriteBg: Sprite | null = null;
   nodeBottom: Node | null = null;
@@ -109,6 +125,8 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
   nodeWordTip: Node | null = null;
   nodeInformation: Label | null = null;
   buttonAgeTip: ScleableButton | null = null;
+  nodeRetry: Node | null = null;
+  buttonRetry: ScleableButton | null = null;
 
   /** True on the script platform (no updater, no splash). */
   _bH5 = false;
@@ -119,10 +137,12 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
   private _bBeganLoading = false;
   private _updater: UpdaterScript | null = null;
   private _maskTouchHandler: ((event: EventTouch) => void) | null = null;
+  /** What the retry button starts again, while its notice shows. */
+  private _retry: (() => void) | null = null;
 
   /** The loading scene's prefab. */
   _getResourceName(): string {
-    return 'scene/vLoadingScene';
+    return vLoadingScene.RESOURCE;
   }
 
   /** The nodes of the prefab the scene drives. */
@@ -137,6 +157,8 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
       CC_nodeWordTip: [Node],
       CC_nodeInformation: [Label],
       CC_LLT_buttonAgeTip: [ScleableButton, 'onTouchButtonAgeTip'],
+      CC_nodeRetry: [Node],
+      CC_buttonRetry: [ScleableButton, 'onTouchButtonRetry'],
     };
   }
 
@@ -149,6 +171,7 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
       MSG_SDK_BASE_CHANNEL_INFO_CHANGED: () => this.onMsgSdkBaseChannelInfoChanged(),
     });
     if (this.nodeMask) this.nodeMask.active = false;
+    if (this.nodeRetry) this.nodeRetry.active = false;
     this.refreshAgeTip();
     this.setLoadingProgress(0);
     if (!mgrNative.isHtml5Platform()) {
@@ -163,6 +186,8 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
       this.beginLoading();
     }
     this.initUiByBaseChannelInfo();
+    // the page's own splash gives way once this scene is drawn
+    callHook('handOver', () => platform().launchScreen.handOver());
   }
 
   /**
@@ -220,30 +245,50 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
     if (this._bBeganLoading) return;
     this._bBeganLoading = true;
     this.context.beginTime = Tools.time();
+    this.loadTables();
+  }
+
+  /**
+   * Loads the table files, trying again when one fails; the managers load (and read the save) only once both
+   * have arrived. When they cannot be fetched, the retry notice asks the player.
+   */
+  loadTables(): void {
     const urls = mgrCfg.getLoadUrls();
     const loaded: unknown[] = urls.map(() => null);
-    let left = urls.length;
-    const tableDone = (): void => {
-      if (--left > 0) return;
-      mgrCfg.setLoadedData(loaded[0] ?? null, loaded[1] ?? null);
-      this.setLoadingProgress(TABLES_SHARE);
-      Manager.loadAllManagers();
-      this.setLoadingProgress(MANAGERS_SHARE);
-      this.loadOthers();
-    };
+    LoadRetry.run(
+      (done) => this.loadTableFiles(urls, loaded, done),
+      this,
+      (ok) => {
+        if (!ok) {
+          this.showRetry(() => this.loadTables());
+          return;
+        }
+        mgrCfg.setLoadedData(loaded[0] ?? null, loaded[1] ?? null);
+        this.setLoadingProgress(TABLES_SHARE);
+        Manager.loadAllManagers();
+        this.setLoadingProgress(MANAGERS_SHARE);
+        this.loadOthers();
+      },
+    );
+  }
+
+  /** One attempt at the table files not loaded yet; done(true) once all of them are in. */
+  private loadTableFiles(urls: readonly string[], loaded: unknown[], done: (ok: boolean) => void): void {
+    let left = urls.filter((_, i) => loaded[i] === null).length;
     if (left === 0) {
-      left = 1;
-      tableDone();
+      done(true);
       return;
     }
     urls.forEach((url, i) => {
+      if (loaded[i] !== null) return;
       mgrDirector.loadRes(
         url,
         'json',
         (err, data) => {
-          if (err) console.warn(`警告] vLoadingScene.beginLoading 数据文件加载失败: ${url}`, err);
+          if (err || data === null || data === undefined)
+            console.warn(`警告] vLoadingScene.beginLoading 数据文件加载失败: ${url}`, err);
           else loaded[i] = data;
-          tableDone();
+          if (--left === 0) done(loaded.every((d) => d !== null));
         },
         this,
       );
@@ -251,8 +296,9 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
   }
 
   /**
-   * Preloads the hub's prefabs and the default part pictures, showing the loading tip meanwhile. Assets this
-   * build does not have yet are named in one warning and skipped, rather than failing one by one.
+   * Preloads the hub's prefabs and the default part pictures, showing the loading tip meanwhile, and tries again
+   * what did not arrive. Assets this build does not have are named in one warning and skipped, rather than
+   * failing one by one.
    */
   loadOthers(): void {
     const wanted = this.buildPreloadList();
@@ -263,17 +309,94 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
       console.warn(
         `警告] vLoadingScene.loadOthers 缺少 ${absent.length} 个预加载资源，已跳过: ${absent.join(', ')}`,
       );
+    this.preload(list);
+  }
+
+  /** Preloads what of the list is not in memory yet, a few times; then the game goes on, or the notice asks. */
+  private preload(list: readonly ResRequest[]): void {
     callHook('showLoadingTip', () => tipHooks().showLoadingTip?.(TIP_ROUTER, null, 0, 0));
-    mgrDirector.preloadRess(
-      list,
-      () => {
-        if (this.isValid) this.loadFinish();
+    LoadRetry.run(
+      (done) => {
+        const missing = this.missingOf(list);
+        if (missing.length === 0) {
+          done(true);
+          return;
+        }
+        mgrDirector.preloadRess(
+          missing,
+          () => done(this.isValid && this.missingOf(list).length === 0),
+          () => {
+            // the bar shows what has arrived: a file that failed does not move it
+            if (!this.isValid) return;
+            const share = 1 - this.missingOf(list).length / Math.max(1, list.length);
+            this.setLoadingProgress(MANAGERS_SHARE + (1 - MANAGERS_SHARE) * share);
+          },
+        );
       },
-      (done, total) => {
-        if (this.isValid)
-          this.setLoadingProgress(MANAGERS_SHARE + ((1 - MANAGERS_SHARE) * done) / Math.max(1, total));
+      this,
+      (ok) => {
+        if (!this.isValid) return;
+        if (ok) {
+          this.loadFinish();
+          return;
+        }
+        callHook('hideLoadingTip', () => tipHooks().hideLoadingTip?.(TIP_ROUTER));
+        this.showRetry(() => this.preload(list));
       },
     );
+  }
+
+  /**
+   * What of the list is not in memory: the assets themselves, and the pictures (and other assets) of a loaded
+   * prefab that failed on their own, which the prefab does not load again.
+   */
+  missingOf(list: readonly ResRequest[]): ResRequest[] {
+    const out: ResRequest[] = [];
+    const add = (req: ResRequest): void => {
+      if (!out.some((o) => o.path === req.path)) out.push(req);
+    };
+    for (const req of list) {
+      const asset = mgrDirector.tryGetRes(req.path, req.assetType);
+      if (asset === null) {
+        add(req);
+        continue;
+      }
+      if (!(asset instanceof Prefab)) continue;
+      for (const ref of prefabReferences(asset.data))
+        if (assetLoader.getEntry(ref.path) !== null && mgrDirector.tryGetRes(ref.path, ref.kind) === null)
+          add({ path: ref.path, assetType: ref.kind });
+    }
+    return out;
+  }
+
+  /** The retry notice: the load that failed starts again when the player taps its button. */
+  showRetry(again: () => void): void {
+    console.warn('警告] vLoadingScene.showRetry 资源加载失败，等待玩家重试');
+    this._retry = again;
+    if (this.nodeRetry && this.buttonRetry) {
+      this.nodeRetry.active = true;
+      return;
+    }
+    // a layout without the notice: try again by itself a little later
+    Timer.callLater(RETRY_WITHOUT_NOTICE_SECONDS, () => this.retryNow(), this);
+  }
+
+  /** A completed tap on the retry button: the notice goes and the failed load starts again. */
+  onTouchButtonRetry(e: EventTouchEx): void {
+    if (!e.isClick()) return;
+    this.retryNow();
+  }
+
+  /** Whether the retry notice is showing. */
+  isShowingRetry(): boolean {
+    return this.nodeRetry?.active === true;
+  }
+
+  private retryNow(): void {
+    const again = this._retry;
+    this._retry = null;
+    if (this.nodeRetry) this.nodeRetry.active = false;
+    again?.();
   }
 
   /** The preload list: the fixed assets, the star burst, every default part's pictures, every part type's icons. */
@@ -309,7 +432,9 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
     console.log('loading finish, 用时 ' + Math.round((Tools.time() - began) * 1000) + ' ms');
     this.setLoadingProgress(1);
     mgrSdk.onLoadingComplete();
-    this.startGame();
+    // the full bar stays a moment, and one frame more: a frame is drawn with it even when the frame that ended the
+    // pause was a long one (decoding the hub's pictures)
+    Timer.callLater(FULL_BAR_SECONDS, () => Timer.callLater(0, () => this.startGame(), this), this);
   }
 
   /** The first call starts the splash. */
