@@ -53,6 +53,8 @@ const hub: PackRecipe = {
     'view/node/vLoadingTip',
     // the heroine's drop shadow, which the avatar makes in code
     '2d/ui/common/shadow',
+    // the demo channel's corner rectangle of the SDK's checker, drawn as soon as the hub opens
+    '_zqsdk_ui/white_dot',
     ...partTypeDefaults(rows),
   ],
 };

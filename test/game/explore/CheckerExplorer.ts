@@ -22,8 +22,20 @@ function hubState(run: CheckerRun): string {
     cabinets: mgrPart.getCabinetArr(),
     curCabinet: run.hub.getHubBottom()?._curCabinet ?? null,
     dialogs,
-    record: run.run.h.storage.getItem('record_plum417'),
+    record: recordWithoutGuide(run.run.h.storage.getItem('record_plum417')),
   });
+}
+
+/** The stored record without the guide's slice: the panel's "skip the tutorial" button may rightly change it. */
+function recordWithoutGuide(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const record = JSON.parse(text) as Record<string, unknown>;
+    delete record.guide;
+    return JSON.stringify(record);
+  } catch {
+    return text;
+  }
 }
 
 /**
