@@ -16,6 +16,7 @@ import {
   bindViewToWindow,
   BrowserInputSource,
   createScreenRenderer,
+  DEFAULT_FONT_FAMILY,
   EditBox,
   engineLog,
   FetchFileSource,
@@ -28,6 +29,7 @@ import {
 } from './engine/index.ts';
 import type { EngineTestApi } from './engine/system/EngineTestApi.ts';
 import { installBrowserPlatform } from './platform/installBrowserPlatform.ts';
+import { installPortraitFrame } from './platform/PortraitFrame.ts';
 
 declare global {
   interface Window {
@@ -48,6 +50,13 @@ interface StartUnit {
 const START_UNIT_PATHS = ['./main.ts', './init.ts'] as const;
 const startUnits = import.meta.glob<StartUnit>(['./main.ts', './init.ts']);
 
+/** The portrait design area: wider windows show it as a centred column on the page's backdrop. */
+const DESIGN_WIDTH = 576;
+const DESIGN_HEIGHT = 1024;
+/** The hint a phone held sideways shows instead of a narrow column. */
+const ROTATE_TEXT = '请把手机竖过来';
+const ROTATE_SUB_TEXT = '竖屏游戏，看得更清楚';
+
 /** What the page shows once the engine runs. */
 type Route = 'game' | 'engine' | 'media' | 'avatar' | 'guide';
 
@@ -61,10 +70,16 @@ async function boot(): Promise<void> {
   const route = routeOf(params);
   installBrowserPlatform();
 
-  view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
+  view.setDesignResolutionSize(DESIGN_WIDTH, DESIGN_HEIGHT, ResolutionPolicy.EXPAND);
   // the renderer may draw on a fresh canvas when WebGL could not start on the page's one
   const { renderer, canvas } = createScreenRenderer(page, params.get('renderer'), { background: '#f6e9f0' });
   renderer.install();
+  installPortraitFrame(window, canvas, {
+    maxAspect: DESIGN_WIDTH / DESIGN_HEIGHT,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    rotateText: ROTATE_TEXT,
+    rotateSubText: ROTATE_SUB_TEXT,
+  });
   bindViewToWindow(window, canvas);
   linkViewToRenderer(view, renderer);
   new BrowserInputSource(canvas, inputSystem, (x, y) => renderer.clientToDesign(x, y)).attach();

@@ -105,6 +105,8 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
   protected readonly _monitor = new SyncMonitor();
   private readonly _customUuid: number;
   private _loadStarted = false;
+  /** The edge-pinned nodes of the prefab and how each is pinned, to pin them again when the screen changes. */
+  private readonly _edgePins: Array<readonly [Node, (node: Node) => void]> = [];
 
   /** Stores the context, makes the message handler and monitor, and relays its own life cycle. */
   constructor(context?: C) {
@@ -170,6 +172,15 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
     this._msgHander.registerNamedListeners({
       MSG_SHOW_POINT_DEBUG_INFO: () => this.onMsgShowPointDebugInfo(),
     });
+  }
+
+  /**
+   * The screen changed size (the director has worked out the new sizes): the edge-pinned nodes are pinned
+   * again. Views that place nodes by the screen's size in code do that again here too, so a resized screen
+   * looks as the same screen loaded at that size.
+   */
+  onScreenResize(): void {
+    for (const [node, pin] of this._edgePins) if (node.isValid) pin(node);
   }
 
   /** The developer switch of the statistics overlay changed: label the buttons when it is on. */
@@ -289,7 +300,10 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
         continue;
       }
       const { member, pin } = bindingMemberName(key);
-      if (pin) pin(node);
+      if (pin) {
+        pin(node);
+        this._edgePins.push([node, pin]);
+      }
       const entry = config[key] as BindingEntry;
       const value = this._bindValue(node, entry[0]);
       if (value === null) continue;

@@ -371,17 +371,8 @@ export class vHubScene extends SceneBase {
   /** Pins the groups to the screen edges and slides them in; the panel starts up, single mode, left chosen. */
   uiFadeIn(): void {
     const delay = this._entryDelay();
-    const halfW = mgrDirector.width / 2;
-    const halfFullH = mgrDirector.fullHeight / 2;
-    const halfH = mgrDirector.height / 2;
     const n = this.nodes;
-    if (n.nodeBottom) n.nodeBottom.y = -halfFullH;
-    if (n.nodeLeftBottom) n.nodeLeftBottom.setPosition(-halfW, -halfFullH);
-    if (n.nodeRightBottom) n.nodeRightBottom.setPosition(halfW, -halfFullH);
-    if (n.nodeLeftTop) n.nodeLeftTop.y = halfH;
-    if (n.nodeRightTop) n.nodeRightTop.y = halfH;
-    const roleAnchor = n.nodeRole?.parent;
-    if (roleAnchor && roleAnchor !== this.nodeResource) roleAnchor.y = -halfFullH + ROLE_ANCHOR_ABOVE_BOTTOM;
+    this._pinToScreen();
     for (const group of [n.nodeBottom, n.nodeLeftBottom, n.nodeRightBottom]) {
       if (!group) continue;
       const y = group.y;
@@ -394,6 +385,40 @@ export class vHubScene extends SceneBase {
     if (n.nodeBtnEnterUi) n.nodeBtnEnterUi.active = false;
     this.doChooseRoleLeft(true);
     this.doChooseDoubleRoleModel(false);
+  }
+
+  /** The bottom group, the four corner groups and the heroine's anchor at the screen's edges. */
+  private _pinToScreen(): void {
+    const halfW = mgrDirector.width / 2;
+    const halfFullH = mgrDirector.fullHeight / 2;
+    const halfH = mgrDirector.height / 2;
+    const n = this.nodes;
+    if (n.nodeBottom) n.nodeBottom.y = -halfFullH;
+    if (n.nodeLeftBottom) n.nodeLeftBottom.setPosition(-halfW, -halfFullH);
+    if (n.nodeRightBottom) n.nodeRightBottom.setPosition(halfW, -halfFullH);
+    if (n.nodeLeftTop) n.nodeLeftTop.y = halfH;
+    if (n.nodeRightTop) n.nodeRightTop.y = halfH;
+    const roleAnchor = n.nodeRole?.parent;
+    if (roleAnchor && roleAnchor !== this.nodeResource) roleAnchor.y = -halfFullH + ROLE_ANCHOR_ABOVE_BOTTOM;
+  }
+
+  /**
+   * The screen changed size: the background covers it again (at the panel's present scale) and the groups are
+   * pinned to the new edges; groups still sliding in land at once, as the entry would have left them.
+   */
+  onScreenResize(): void {
+    super.onScreenResize();
+    if (!this.nodeResource) return;
+    const n = this.nodes;
+    for (const group of [n.nodeBottom, n.nodeLeftBottom, n.nodeRightBottom])
+      if (group) Tween.stopAllByTarget(group);
+    this._pinToScreen();
+    const bg = this.spriteBg?.node;
+    if (bg) {
+      const panelScale = bg.scaleX / (this._bgBaseScale || 1);
+      this._coverScreenWithBg();
+      bg.setScale(this._bgBaseScale * panelScale, this._bgBaseScale * panelScale);
+    }
   }
 
   private _slideColumn(column: Node | undefined, dx: number, delay: number): void {

@@ -415,6 +415,12 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
     return Math.min(0.5, track.height / bar.totalLength);
   }
 
+  /** The screen changed size: the background and the mask cover it again. */
+  onScreenResize(): void {
+    super.onScreenResize();
+    if (this.nodeResource) this.fitToScreen();
+  }
+
   /** The background covers the whole screen and the mask catches touches on all of it. */
   private fitToScreen(): void {
     const full = mgrDirector.fullSize;
