@@ -21,6 +21,48 @@ export function roundButton(
   });
 }
 
+/** How tall a caption is, and how far it reaches below its button's bottom edge. */
+const CAPTION_H = 30;
+const CAPTION_BELOW = 12;
+/** A caption's pill is this much wider than its text, at most as wide as its button. */
+const CAPTION_PAD = 18;
+const CAPTION_FONT = 18;
+
+/**
+ * A round picture button with a short name under its icon: a small cream pill across the button's lower rim,
+ * its text in dark plum, no wider than the button (so the columns keep their width).
+ */
+export function captionedButton(
+  name: string,
+  glyph: string,
+  caption: string,
+  size = 88,
+  active = true,
+): PrefabNodeData {
+  const button = roundButton(name, glyph, 0, 0, size, active);
+  const width = Math.min(size, [...caption].length * CAPTION_FONT + CAPTION_PAD);
+  return {
+    ...button,
+    children: [
+      node(
+        'caption',
+        {
+          y: -size / 2 - CAPTION_BELOW + CAPTION_H / 2,
+          width,
+          height: CAPTION_H,
+          components: [slicedSprite('2d/ui/hub/caption_pill')],
+        },
+        node('text', {
+          y: 1,
+          width: width - 8,
+          height: CAPTION_H - 4,
+          components: [label(caption, { fontSize: CAPTION_FONT, overflow: 'shrink' })],
+        }),
+      ),
+    ],
+  };
+}
+
 /** A pill tag with a white outlined text. */
 export function pillTag(
   name: string,
