@@ -25,8 +25,8 @@ const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
 const TABLE_DELAY_MS = 1500;
 const PICTURE_DELAY_MS = 1000;
 const SLOW_PICTURE = '**/assets/2d/part/11/11001.svg';
-/** A point of the hub's wall, away from the window, the garland and the wallpaper dots. */
-const WALL_POINT = { x: 40, y: 60 };
+/** A point of the hub's wall, away from the window, the garland, the wallpaper dots and the button columns. */
+const WALL_POINT = { x: 160, y: 60 };
 
 /** Waits until the node at the path is shown, frame by frame. */
 async function waitVisible(game: GamePage, path: string, timeoutMs = 20_000): Promise<void> {
