@@ -29,20 +29,20 @@ const AVATAR_SCALE = 0.82;
 /** The heroine's soles, below her origin in her own space (the body template's sole line). */
 const AVATAR_SOLE_Y = -357;
 /** How flat the drop shadow is: its height over hers. */
-const SHADOW_FLATNESS = 0.12;
+const SHADOW_FLATNESS = 0.07;
+/** The shadow reaches this far up behind her soles, so its soft edge still meets her feet. */
+const SHADOW_TUCK = 8;
 /**
  * The drop shadow: a flat copy of her, turned head-down so it lies on the floor in front of her with its soles on
  * hers (a point at height y of her is drawn at offsetY - flatness * y, so the soles meet at (1 + flatness) * soleY).
- * Its camera films her at her on-screen scale (mount x avatar scale, with the panel up) and the shadow is drawn
- * under the same scales again, so its size is divided by that scale once. The shadow view's scaleY is negative to
- * undo its own mirror: the filmed texture is already upside down.
+ * Its camera films her at her own size in any mount, so the scales are plain shares of her size. The shadow
+ * view's scaleY is negative to undo its own mirror: the filmed texture is already upside down.
  */
-const FILMED_SCALE = 0.88 * AVATAR_SCALE;
 const SHADOW_PLACEMENT = {
-  offsetX: 8,
-  offsetY: (1 + SHADOW_FLATNESS) * AVATAR_SOLE_Y,
-  scaleX: 1.1 / FILMED_SCALE,
-  scaleY: -SHADOW_FLATNESS / FILMED_SCALE,
+  offsetX: 6,
+  offsetY: (1 + SHADOW_FLATNESS) * AVATAR_SOLE_Y + SHADOW_TUCK,
+  scaleX: 1.1,
+  scaleY: -SHADOW_FLATNESS,
 };
 /**
  * The heroine's anchor stands this far above the bottom edge on every screen (at 576 x 1024 that is 16 above the
