@@ -47,6 +47,8 @@ export interface ManifestEntry {
   height?: number;
   /** 9-slice insets of a sprite: left, top, right, bottom. */
   insets?: [number, number, number, number];
+  /** A sound that loops: the seconds of its file where the cycle starts and ends (played from the start). */
+  loop?: [number, number];
 }
 
 /** assets/manifest.json: every built asset by path, so loaders know kinds and sizes without opening files. */
