@@ -176,12 +176,16 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
 
   /**
    * The screen changed size (the director has worked out the new sizes): the edge-pinned nodes are pinned
-   * again. Views that place nodes by the screen's size in code do that again here too, so a resized screen
-   * looks as the same screen loaded at that size.
+   * again, then a loaded view fits itself to the screen again (`_fitToScreen`), so a resized screen looks as the
+   * same screen loaded at that size.
    */
   onScreenResize(): void {
     for (const [node, pin] of this._edgePins) if (node.isValid) pin(node);
+    if (this.nodeResource) this._fitToScreen();
   }
+
+  /** Places the view's nodes by the screen's size; views that do so in code override it and call it on load. */
+  protected _fitToScreen(): void {}
 
   /** The developer switch of the statistics overlay changed: label the buttons when it is on. */
   onMsgShowPointDebugInfo(): void {

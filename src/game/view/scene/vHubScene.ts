@@ -406,9 +406,7 @@ export class vHubScene extends SceneBase {
    * The screen changed size: the background covers it again (at the panel's present scale) and the groups are
    * pinned to the new edges; groups still sliding in land at once, as the entry would have left them.
    */
-  onScreenResize(): void {
-    super.onScreenResize();
-    if (!this.nodeResource) return;
+  protected _fitToScreen(): void {
     const n = this.nodes;
     for (const group of [n.nodeBottom, n.nodeLeftBottom, n.nodeRightBottom])
       if (group) Tween.stopAllByTarget(group);

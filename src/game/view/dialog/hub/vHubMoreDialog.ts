@@ -65,21 +65,15 @@ export class vHubMoreDialog extends DialogBase {
   }
 
   /** The corner groups at the screen's left corners. */
-  private _pinCorners(): void {
+  protected _fitToScreen(): void {
     if (this.nodeLeftBottom)
       this.nodeLeftBottom.setPosition(-mgrDirector.width / 2, -mgrDirector.fullHeight / 2);
     if (this.nodeLeftTop) this.nodeLeftTop.y = mgrDirector.height / 2;
   }
 
-  /** The screen changed size: the corner groups follow its corners. */
-  onScreenResize(): void {
-    super.onScreenResize();
-    this._pinCorners();
-  }
-
   /** Pins the corner groups, decides the optional buttons, and slides the column in from the left. */
   uiFadeIn(): void {
-    this._pinCorners();
+    this._fitToScreen();
     if (this.buttonMoreGame) this.buttonMoreGame.node.active = mgrCop.getBooleanValue('b_more_game');
     if (this.buttonInvite) {
       this.buttonInvite.node.active = mgrCop.getBooleanValue('b_pop_review') && mgrReview.isReview();

@@ -89,17 +89,11 @@ export class vClothSaveDialog extends DialogBase<ClothSaveContext> {
   }
 
   /** The backdrop covers the screen, the button bar and the close button sit at its edges, the stage drops on tall screens. */
-  private _fitToScreen(): void {
+  protected _fitToScreen(): void {
     coverFullScreen(this.spriteBg?.node);
     if (this.nodeBottom) this.nodeBottom.y = -mgrDirector.fullHeight / 2;
     if (this.nodeTopRight) this.nodeTopRight.setPosition(mgrDirector.width / 2, mgrDirector.height / 2);
     if (this.nodeStage) this.nodeStage.y = -Math.max(0, mgrDirector.fullHeight - DESIGN_HEIGHT) * STAGE_DROP;
-  }
-
-  /** The screen changed size: fitted to it again. */
-  onScreenResize(): void {
-    super.onScreenResize();
-    if (this.nodeResource) this._fitToScreen();
   }
 
   /** Fits the screen, presents the look, lands the tag, offers the share, and follows the share results. */

@@ -122,15 +122,9 @@ export class vClothShowDialog extends DialogBase<ClothSaveContext> {
   }
 
   /** The backdrop covers the screen and the hint stands above its bottom edge. */
-  private _fitToScreen(): void {
+  protected _fitToScreen(): void {
     coverFullScreen(this.nodeBackdrop);
     if (this.nodeHint) this.nodeHint.y = -mgrDirector.fullHeight / 2 + HINT_ABOVE_BOTTOM;
-  }
-
-  /** The screen changed size: fitted to it again. */
-  onScreenResize(): void {
-    super.onScreenResize();
-    if (this.nodeResource) this._fitToScreen();
   }
 
   /** Fits the screen, then starts the show. */
