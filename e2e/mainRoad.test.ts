@@ -27,10 +27,10 @@ const TABLE_DELAY_MS = 1500;
 const PICTURE_DELAY_MS = 1000;
 const SLOW_PICTURE = '**/assets/packs/hub.*.json';
 /**
- * A point of the hub's wall, away from the window, the garland, the wallpaper dots and the demo channel's "R0"
- * rectangle in the top-left corner, on the same light stripe of the wallpaper as the corner.
+ * A point of the hub's wall, away from the window, the garland, the wallpaper dots, the button columns and the demo
+ * channel's "R0" rectangle in the top-left corner.
  */
-const WALL_POINT = { x: 94, y: 60 };
+const WALL_POINT = { x: 160, y: 60 };
 
 /** Waits until the node at the path is shown, frame by frame. */
 async function waitVisible(game: GamePage, path: string, timeoutMs = 20_000): Promise<void> {

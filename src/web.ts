@@ -18,6 +18,7 @@ import {
   bindViewToWindow,
   BrowserInputSource,
   createScreenRenderer,
+  DEFAULT_FONT_FAMILY,
   EditBox,
   engineLog,
   FetchFileSource,
@@ -33,6 +34,7 @@ import { installPlatform } from './platform/index.ts';
 import { installBrowserPlatform } from './platform/installBrowserPlatform.ts';
 import { PageSplash } from './platform/PageSplash.ts';
 import type { AssetRequest } from './engine/assets/AssetLoader.ts';
+import { installPortraitFrame } from './platform/PortraitFrame.ts';
 
 declare global {
   interface Window {
@@ -56,6 +58,13 @@ const RETRY_DELAYS_S = [1, 2] as const;
 /** How long the game's code may take to arrive before an attempt counts as failed (milliseconds). */
 const CODE_TIMEOUT_MS = 30_000;
 
+/** The portrait design area: wider windows show it as a centred column on the page's backdrop. */
+const DESIGN_WIDTH = 576;
+const DESIGN_HEIGHT = 1024;
+/** The hint a phone held sideways shows instead of a narrow column. */
+const ROTATE_TEXT = '请把手机竖过来';
+const ROTATE_SUB_TEXT = '竖屏游戏，看得更清楚';
+
 /** What the page shows once the engine runs. */
 type Route = 'game' | 'engine' | 'media' | 'avatar' | 'guide';
 
@@ -73,10 +82,16 @@ async function boot(): Promise<void> {
   installBrowserPlatform();
   if (splash) installPlatform({ launchScreen: splash });
 
-  view.setDesignResolutionSize(576, 1024, ResolutionPolicy.EXPAND);
+  view.setDesignResolutionSize(DESIGN_WIDTH, DESIGN_HEIGHT, ResolutionPolicy.EXPAND);
   // the renderer may draw on a fresh canvas when WebGL could not start on the page's one
   const { renderer, canvas } = createScreenRenderer(page, params.get('renderer'), { background: '#f6e9f0' });
   renderer.install();
+  installPortraitFrame(window, canvas, {
+    maxAspect: DESIGN_WIDTH / DESIGN_HEIGHT,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    rotateText: ROTATE_TEXT,
+    rotateSubText: ROTATE_SUB_TEXT,
+  });
   bindViewToWindow(window, canvas);
   linkViewToRenderer(view, renderer);
   new BrowserInputSource(canvas, inputSystem, (x, y) => renderer.clientToDesign(x, y)).attach();

@@ -95,9 +95,12 @@ export function pictureLabel(
   return label(string, { color: text.onPicture, outlineColor: text.outline, outlineWidth: 3, ...props });
 }
 
-/** A mask clipping the node's children to its rectangle or the ellipse inside it. */
-export function mask(shape: 'rect' | 'ellipse' = 'rect'): PrefabComponentData {
-  return { type: 'Mask', props: { shape } };
+/** A mask clipping the node's children to its rectangle, the ellipse inside it, or the rectangle with rounded corners. */
+export function mask(
+  shape: 'rect' | 'ellipse' | 'roundedRect' = 'rect',
+  cornerRadius = 0,
+): PrefabComponentData {
+  return { type: 'Mask', props: shape === 'roundedRect' ? { shape, cornerRadius } : { shape } };
 }
 
 /** A layout arranging the node's active children. */

@@ -144,9 +144,9 @@ describe('ContentBuild on the real content', () => {
     expect(manifest.assets['default/white']).toMatchObject({ width: 1, height: 1 });
   });
 
-  it('writes valid 22050 Hz mono 16-bit clips that are not silent', () => {
+  it('writes valid 22050 Hz mono 16-bit effect clips that are not silent', () => {
     const manifest = manifestOf(first.outDir);
-    const clips = Object.values(manifest.assets).filter((e) => e.kind === 'audio');
+    const clips = Object.values(manifest.assets).filter((e) => e.kind === 'audio' && !e.loop);
     expect(manifest.assets['sound/417_shubiao_dianji']?.kind).toBe('audio');
     for (const clip of clips) {
       const bytes = readFileSync(join(first.outDir, clip.file));
@@ -163,6 +163,20 @@ describe('ContentBuild on the real content', () => {
       expect(wav.riffSize + 8).toBe(bytes.length);
       expect(Math.max(...wav.samples.map(Math.abs))).toBeGreaterThan(1000);
     }
+  });
+
+  it('writes the hub music as a 44.1 kHz mono MP3 loop of more than a minute, small enough to ship', () => {
+    const entry = manifestOf(first.outDir).assets['sound/hub_bgm'];
+    expect(entry).toMatchObject({ kind: 'audio', file: 'sound/hub_bgm.mp3' });
+    const [start, end] = entry.loop ?? [0, 0];
+    expect(start).toBeGreaterThan(0);
+    expect(end - start).toBeGreaterThanOrEqual(60);
+    const bytes = readFileSync(join(first.outDir, entry.file));
+    // the first frame header: sync, MPEG-1 layer III, 44100 Hz, one channel
+    expect([bytes[0], bytes[1] & 0xfe]).toEqual([0xff, 0xfa]);
+    expect((bytes[2] >> 2) & 3).toBe(0);
+    expect(bytes[3] >> 6).toBe(3);
+    expect(bytes.length).toBeLessThan(700_000);
   });
 
   it('is deterministic: a second build elsewhere gives byte-identical files', async () => {

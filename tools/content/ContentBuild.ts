@@ -91,7 +91,7 @@ export class ContentBuild {
     const tablesDir = join(contentDir, 'tables');
     const tables = ContentBuild.readTables(tablesDir, errors, warnings);
     const art = await ArtBuilder.build(join(contentDir, 'art'));
-    const sounds = await SoundBuilder.build(join(contentDir, 'sounds'));
+    const sounds = await SoundBuilder.build(join(contentDir, 'sounds'), resolve(options.cacheDir));
     const fx = FxBuilder.build(join(contentDir, 'fx'));
     const prefabs = await PrefabBuilder.build(join(contentDir, 'prefabs'));
     const packs = await PackBuilder.load(join(contentDir, 'packs'));
@@ -123,7 +123,11 @@ export class ContentBuild {
       if (s.insets) entry.insets = s.insets;
       claim(s.path, entry, s.source, s.svg);
     }
-    for (const s of sounds.sounds) claim(s.path, { kind: 'audio', file: `${s.path}.wav` }, s.source, s.wav);
+    for (const s of sounds.sounds) {
+      const entry: ManifestEntry = { kind: 'audio', file: `${s.path}.${s.ext}` };
+      if (s.loop) entry.loop = [s.loop.start, s.loop.end];
+      claim(s.path, entry, s.source, s.bytes);
+    }
     for (const f of fx.fx) claim(f.path, { kind: f.kind, file: `${f.path}.json` }, f.source, f.json);
     for (const p of prefabs.prefabs)
       claim(p.path, { kind: 'prefab', file: `${p.path}.json` }, p.source, p.json);

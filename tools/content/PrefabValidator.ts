@@ -44,7 +44,7 @@ const CHOICES: Record<string, Record<string, readonly string[]>> = {
     verticalAlign: ['top', 'middle', 'bottom'],
     overflow: ['none', 'clamp', 'shrink', 'resize-height'],
   },
-  Mask: { shape: ['rect', 'ellipse'] },
+  Mask: { shape: ['rect', 'ellipse', 'roundedRect'] },
   Layout: { type: ['horizontal', 'vertical', 'grid'] },
 };
 

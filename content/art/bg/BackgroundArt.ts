@@ -56,6 +56,67 @@ function windowPane(id: string, x: number, y: number, w: number, h: number, curt
   );
 }
 
+/** The top of the bedroom's floor (its skirting board); the heroine's soles land a little below it. */
+const ROOM_FLOOR_Y = 556;
+
+/** One leaf: a pointed oval from its stem end along an angle, outlined a shade darker, with a light vein. */
+function leaf(x: number, y: number, length: number, width: number, angle: number, colour: string): string {
+  const w = width / 2;
+  const d = `M0 0C${w} ${-length * 0.25} ${w} ${-length * 0.75} 0 ${-length}C${-w} ${-length * 0.75} ${-w} ${-length * 0.25} 0 0Z`;
+  return group(
+    { transform: `translate(${x} ${y}) rotate(${angle})` },
+    path(d, { fill: colour, stroke: line(colour), 'stroke-width': 2, 'stroke-linejoin': 'round' }),
+    path(`M0 ${-length * 0.12}L0 ${-length * 0.8}`, {
+      stroke: soft(colour, 0.55),
+      'stroke-width': 2,
+      'stroke-linecap': 'round',
+    }),
+  );
+}
+
+/** A leafy plant in a rounded pot with a gold rim, standing on the floor with its foot at (x, y). */
+function pottedPlant(x: number, y: number): string {
+  const pot = palette.pink;
+  const leaves = [
+    [-8, -60, 96, 44, -40, palette.forest.fill],
+    [6, -60, 112, 46, 6, palette.mint.fill],
+    [-2, -60, 88, 40, 42, palette.forest.fill],
+    [-4, -58, 78, 36, -74, palette.mint.fill],
+    [4, -58, 74, 34, 76, palette.mint.fill],
+    [-6, -60, 100, 40, -14, palette.forest.fill],
+    [8, -60, 90, 38, 24, palette.mint.fill],
+  ] as const;
+  return (
+    ellipse(x, y + 2, 44, 8, { fill: soft(palette.lavender.shade, 0.3), opacity: 0.6 }) +
+    group(
+      {},
+      ...leaves.map(([dx, dy, len, w, a, c]) =>
+        leaf(x + dx, y + dy, len, w, a, soft(c, c === palette.mint.fill ? 0.1 : 0.45)),
+      ),
+    ) +
+    path(
+      `M${x - 32} ${y - 56}L${x + 32} ${y - 56}L${x + 24} ${y - 4}Q${x + 22} ${y + 2} ${x + 16} ${y + 2}L${x - 16} ${y + 2}Q${x - 22} ${y + 2} ${x - 24} ${y - 4}Z`,
+      {
+        fill: soft(pot.fill, 0.2),
+        stroke: line(pot.fill),
+        'stroke-width': 3,
+        'stroke-linejoin': 'round',
+      },
+    ) +
+    path(`M${x + 8} ${y - 50}L${x + 26} ${y - 50}L${x + 20} ${y - 6}L${x + 4} ${y - 6}Z`, {
+      fill: pot.shade,
+      opacity: 0.35,
+    }) +
+    rect(x - 36, y - 64, 72, 14, {
+      rx: 7,
+      fill: palette.gold.fill,
+      stroke: palette.gold.outline,
+      'stroke-width': 2,
+    }) +
+    rect(x - 24, y - 42, 10, 26, { rx: 5, fill: WHITE, opacity: 0.45 })
+  );
+}
+
 /** A row of rounded bushes along a line. */
 function bushes(y: number, colour: string, r: number, step: number): string {
   const out: string[] = [];
@@ -92,36 +153,43 @@ export interface BackgroundArt {
 /** The backgrounds. */
 export const BACKGROUNDS: BackgroundArt[] = [
   {
-    // a pink bedroom with a window and a round rug
+    // a pink bedroom with a window, a potted plant and a round rug; the floor starts high enough that the
+    // heroine stands on it (not on the wall) on every screen, with her shadow on the floor
     id: 24001,
     draw: () =>
-      gradientBackground('w', BG_W, 660, [
+      gradientBackground('w', BG_W, ROOM_FLOOR_Y, [
         { offset: 0, color: soft(palette.pink.fill, 0.55) },
         { offset: 1, color: soft(palette.lavender.fill, 0.55) },
       ]) +
       group(
         { opacity: 0.25 },
-        ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => rect(20 + i * 64, 0, 22, 660, { fill: WHITE })),
+        ...[0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => rect(20 + i * 64, 0, 22, ROOM_FLOOR_Y, { fill: WHITE })),
       ) +
-      windowPane('s', 170, 170, 236, 290, palette.pink.fill) +
-      rect(0, 646, BG_W, BG_H - 646, { fill: soft(palette.cream.shade, 0.2) }) +
-      rect(0, 640, BG_W, 16, {
+      windowPane('s', 170, 150, 236, 270, palette.pink.fill) +
+      rect(0, ROOM_FLOOR_Y + 6, BG_W, BG_H - ROOM_FLOOR_Y - 6, { fill: soft(palette.cream.shade, 0.2) }) +
+      group(
+        { opacity: 0.5 },
+        ...[70, 150, 250, 370].map((d) =>
+          rect(0, ROOM_FLOOR_Y + d, BG_W, 2, { fill: soft(palette.cream.shade, 0) }),
+        ),
+      ) +
+      rect(0, ROOM_FLOOR_Y, BG_W, 16, {
         fill: palette.cream.fill,
         stroke: line(palette.cream.shade),
         'stroke-width': 2,
       }) +
-      ellipse(288, 880, 230, 70, {
+      ellipse(288, ROOM_FLOOR_Y + 84, 236, 66, {
         fill: soft(palette.lavender.fill, 0.5),
         stroke: soft(palette.lavender.fill, 0.2),
         'stroke-width': 6,
       }) +
-      rect(470, 520, 70, 120, {
-        rx: 10,
-        fill: soft(palette.mint.fill, 0.3),
-        stroke: line(palette.mint.fill),
-        'stroke-width': 2,
+      ellipse(288, ROOM_FLOOR_Y + 84, 196, 48, {
+        fill: 'none',
+        stroke: soft(palette.pink.fill, 0.3),
+        'stroke-width': 3,
+        'stroke-dasharray': '10 8',
       }) +
-      circle(505, 500, 34, { fill: soft(palette.forest.fill, 0.55) }),
+      pottedPlant(506, ROOM_FLOOR_Y + 8),
   },
   {
     // a rose garden with an arch

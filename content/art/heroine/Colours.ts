@@ -27,6 +27,9 @@ export const HAIR = {
   lilac: swatch('#b9a2e0'),
   mintHair: swatch('#8fcfbd'),
   platinum: swatch('#f3e2c2'),
+  midnight: swatch('#5f6894'),
+  berry: swatch('#9a5670'),
+  caramel: swatch('#c98c5e'),
 } as const satisfies Record<string, Swatch>;
 
 /** Eye colours (iris). */

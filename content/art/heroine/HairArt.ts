@@ -24,7 +24,10 @@ export type FrontStyle =
   | 'glam'
   | 'braids'
   | 'pony'
-  | 'regal';
+  | 'regal'
+  | 'hime'
+  | 'pompadour'
+  | 'ornate';
 
 /** The back hair styles. */
 export type BackStyle =
@@ -373,6 +376,33 @@ export function drawFrontHair(pen: Pen, style: FrontStyle, sw: Swatch, accent: S
       return;
     case 'regal':
       paintFront(pen, sw, { fringe: FRINGES.swept, lock: 0, crown: 56 });
+      return;
+    case 'hime':
+      // a straight blunt fringe and long straight side locks cut level at the chest
+      return paintFront(pen, sw, { fringe: FRINGES.blunt, lock: 300, lockOut: 66, half: 74 });
+    case 'pompadour': {
+      // a swept fringe lifted high off the brow, and a rolled curl at each temple
+      paintFront(pen, sw, { fringe: FRINGES.swept, lock: 0, crown: 40, half: 80 });
+      for (const s of [-1, 1] as const)
+        pen.shape(
+          tail(
+            [
+              [CX + s * 64, 132],
+              [CX + s * 80, 154],
+              [CX + s * 74, 178],
+              [CX + s * 60, 184],
+            ],
+            [10, 12, 9, 0],
+          ),
+          sw,
+          { shade: [s * -2, 3] },
+        );
+      return;
+    }
+    case 'ornate':
+      // a centre parting, long waving locks framing the face, a bead at the end of each
+      paintFront(pen, sw, { fringe: FRINGES.parted, lock: 300, lockOut: 62, wavy: true });
+      for (const s of [-1, 1] as const) bobble(pen, [CX + s * 58, 296], 6, accent);
       return;
   }
 }

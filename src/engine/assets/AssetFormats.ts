@@ -47,6 +47,8 @@ export interface ManifestEntry {
   height?: number;
   /** 9-slice insets of a sprite: left, top, right, bottom. */
   insets?: [number, number, number, number];
+  /** A sound that loops: the seconds of its file where the cycle starts and ends (played from the start). */
+  loop?: [number, number];
   /** The pack file (relative to the assets folder) that holds this asset's file, when it is packed. */
   pack?: string;
 }

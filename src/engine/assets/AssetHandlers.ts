@@ -101,7 +101,14 @@ export function readDataAsset(kind: AssetKind): AssetHandler {
 }
 
 /** Sounds: the bytes, decoded later by the audio engine. */
-export const readAudio: AssetHandler = async (ctx) => new AudioAsset(ctx.path, await ctx.source.readBytes(ctx.entry.file));
+export const readAudio: AssetHandler = async (ctx) => {
+  const loop = ctx.entry.loop;
+  return new AudioAsset(
+    ctx.path,
+    await ctx.source.readBytes(ctx.entry.file),
+    loop ? { start: loop[0], end: loop[1] } : null,
+  );
+};
 
 /** Sprites: the picture is decoded where the source can, and the sizes always come from the manifest. */
 export function readSprite(makeFrame: (info: PictureInfo) => unknown): AssetHandler {

@@ -460,6 +460,9 @@ export function parseManifest(data: unknown): Map<string, ManifestEntry> {
       entry.insets = [e.insets[0], e.insets[1], e.insets[2], e.insets[3]];
     }
     if (typeof e.pack === 'string' && e.pack !== '') entry.pack = e.pack;
+    if (Array.isArray(e.loop) && e.loop.length === 2 && e.loop.every(isSize) && e.loop[1] > e.loop[0]) {
+      entry.loop = [e.loop[0], e.loop[1]];
+    }
     out.set(path, entry);
   }
   return out;

@@ -11,6 +11,11 @@ export interface RenderTarget extends Texture {
   readonly isRenderTarget: true;
   /** True when rows are stored from the bottom of the picture up. */
   readonly flipY: boolean;
+  /**
+   * How much the picture is softened after each draw, in the target's pixels across (x) and down (y); none keeps
+   * it sharp. The Canvas 2D backend blurs it once per draw, so showing the target costs no more than a sharp one.
+   */
+  readonly blur?: { readonly x: number; readonly y: number } | null;
   /** The canvas the Canvas 2D backend draws into, made with the factory at the target's size when missing. */
   canvasFor(factory: CanvasFactory): HTMLCanvasElement | null;
   /** Keeps the display list of the latest draw (all the headless backend keeps instead of pixels). */

@@ -2,7 +2,7 @@ import { assetLoader, SpriteFrame, type AssetKind } from '../../engine/assets/in
 import { Sprite } from '../../engine/components/index.ts';
 import { game, Node, type Size } from '../../engine/core/index.ts';
 import { TouchEventType, type EventTouch } from '../../engine/input/index.ts';
-import { ResolutionPolicy, view } from '../../engine/system/index.ts';
+import { ResolutionPolicy, view, ViewEvent } from '../../engine/system/index.ts';
 import { Manager } from '../../zqframework/Manager.ts';
 import { Timer } from '../../zqframework/utils/Timer.ts';
 import { UITools } from '../../zqframework/utils/UITools.ts';
@@ -10,7 +10,7 @@ import { DialogBase } from '../../zqframework/view/DialogBase.ts';
 import { EffectGoneWithWind } from '../../zqframework/view/EffectGoneWithWind.ts';
 import { LayerColor } from '../../zqframework/view/LayerColor.ts';
 import { SceneBase } from '../../zqframework/view/SceneBase.ts';
-import type { ViewBase, ViewContext } from '../../zqframework/view/ViewBase.ts';
+import { ViewBase, type ViewContext } from '../../zqframework/view/ViewBase.ts';
 import {
   ViewHost,
   type ResCallback,
@@ -161,6 +161,9 @@ export class mgrDirector extends Manager {
   private static _curScene: ViewBase | null = null;
   private static _warp: WarpState | null = null;
   private static _rootClickScenes = new WeakSet<Node>();
+  /** The frame size the four sizes were last worked out for (null before the first time). */
+  private static _sizedFrame: Size | null = null;
+  private static _followingView = false;
 
   /** Starts the manager and installs the director's services for views, edge anchoring and statistics. */
   static init(): void {
@@ -170,6 +173,7 @@ export class mgrDirector extends Manager {
 
   /** Installs what views take from the director (asset loading, sizes, roots) and the statistics lookups. */
   static installServices(): void {
+    mgrDirector.followViewSize();
     UITools.setScreenSizeSource(() => mgrDirector.size);
     ViewHost.install({
       loadRes: (path, assetType, callback, caller, bHaveCaller, onProgress) =>
@@ -233,6 +237,7 @@ export class mgrDirector extends Manager {
       else console.warn('警告] mgrDirector.refreshSceneSize bad resolution range!', range);
     }
     const frame = view.getFrameSize();
+    mgrDirector._sizedFrame = frame;
     const scale = Math.min(frame.width / r.minWidth, frame.height / r.minHeight);
     const round = (v: number): number => Math.round(v * 1e6) / 1e6;
     mgrDirector._fullWidth = round(frame.width / scale);
@@ -246,6 +251,42 @@ export class mgrDirector extends Manager {
       root.setPosition(root.parent ? root.parent.convertToNodeSpaceAR(centre) : centre);
       root.setContentSize(mgrDirector._fullWidth, mgrDirector._fullHeight);
     }
+  }
+
+  /**
+   * The screen changed size: the four sizes are worked out again for the running scene's range, then every view
+   * on the scene and UI roots lays itself out again (`onScreenResize`), so the screen looks as it would after a
+   * fresh load at the new size.
+   */
+  static onScreenResize(): void {
+    const scene = mgrDirector._curScene;
+    const context = scene && scene.isValid ? (scene.context as ViewContext) : null;
+    mgrDirector.refreshSceneSize(context?.resolutionRange);
+    for (const root of [mgrDirector.getSceneRoot(), mgrDirector.getUIRoot()])
+      if (root) mgrDirector.resizeViewsUnder(root);
+  }
+
+  private static resizeViewsUnder(node: Node): void {
+    if (node instanceof ViewBase) {
+      try {
+        node.onScreenResize();
+      } catch (e) {
+        console.warn(`警告] mgrDirector.onScreenResize ${node.name} failed:`, e);
+      }
+    }
+    for (const child of [...node.children]) mgrDirector.resizeViewsUnder(child);
+  }
+
+  /** Listens, once per run, for a new frame size of the engine's view; the sizes follow it (`onScreenResize`). */
+  private static followViewSize(): void {
+    if (mgrDirector._followingView) return;
+    mgrDirector._followingView = true;
+    view.on(ViewEvent.RESIZE, () => {
+      const sized = mgrDirector._sizedFrame;
+      const frame = view.getFrameSize();
+      if (!sized || (sized.width === frame.width && sized.height === frame.height)) return;
+      mgrDirector.onScreenResize();
+    });
   }
 
   /**

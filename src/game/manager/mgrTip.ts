@@ -22,9 +22,13 @@ import { TIP_VIEW_NAMES, type BadgeView, type LoadingTipView, type MsgTipView } 
 
 /** Seconds between two floating tips. */
 const MSG_TIP_PERIOD = 0.5;
-/** Where a plain tip starts on the tip layer (a little above the middle of the screen) and how far it rises. */
-const MSG_TIP_START: Vec2 = { x: 0, y: 160 };
-const MSG_TIP_RISE = 110;
+/**
+ * Where a plain tip starts on the tip layer and how far it rises: from the height of a dialog's title ribbon up
+ * over the screen's top, so that it never hides what a dialog shows under its title (the got-item dialog's prize,
+ * for one, which a tip often comes with).
+ */
+const MSG_TIP_START: Vec2 = { x: 0, y: 330 };
+const MSG_TIP_RISE = 100;
 /** The background opacity of the loading overlay when the caller gives none. */
 const LOADING_TIP_OPACITY = 100;
 /** Seconds a got-item dialog may take to load before the queue gives up on it and moves on. */

@@ -123,6 +123,16 @@ export class DialogBase<C extends ViewContext = ViewContext> extends ViewBase<C>
     return this._shadow;
   }
 
+  /** The screen changed size: the shadow layer covers the whole new screen, then the view's own pins follow. */
+  onScreenResize(): void {
+    const shadow = this._shadow;
+    if (shadow?.isValid) {
+      const full = ViewHost.get().getFullSize();
+      shadow.setContentSize(full.width, full.height);
+    }
+    super.onScreenResize();
+  }
+
   /** True from `openDialog` until the dialog starts to close. */
   isDialogOpen(): boolean {
     return this._dialogState === 'open';

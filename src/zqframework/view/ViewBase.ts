@@ -105,6 +105,8 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
   protected readonly _monitor = new SyncMonitor();
   private readonly _customUuid: number;
   private _loadStarted = false;
+  /** The edge-pinned nodes of the prefab and how each is pinned, to pin them again when the screen changes. */
+  private readonly _edgePins: Array<readonly [Node, (node: Node) => void]> = [];
 
   /** Stores the context, makes the message handler and monitor, and relays its own life cycle. */
   constructor(context?: C) {
@@ -171,6 +173,19 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
       MSG_SHOW_POINT_DEBUG_INFO: () => this.onMsgShowPointDebugInfo(),
     });
   }
+
+  /**
+   * The screen changed size (the director has worked out the new sizes): the edge-pinned nodes are pinned
+   * again, then a loaded view fits itself to the screen again (`_fitToScreen`), so a resized screen looks as the
+   * same screen loaded at that size.
+   */
+  onScreenResize(): void {
+    for (const [node, pin] of this._edgePins) if (node.isValid) pin(node);
+    if (this.nodeResource) this._fitToScreen();
+  }
+
+  /** Places the view's nodes by the screen's size; views that do so in code override it and call it on load. */
+  protected _fitToScreen(): void {}
 
   /** The developer switch of the statistics overlay changed: label the buttons when it is on. */
   onMsgShowPointDebugInfo(): void {
@@ -289,7 +304,10 @@ export class ViewBase<C extends ViewContext = ViewContext> extends Node {
         continue;
       }
       const { member, pin } = bindingMemberName(key);
-      if (pin) pin(node);
+      if (pin) {
+        pin(node);
+        this._edgePins.push([node, pin]);
+      }
       const entry = config[key] as BindingEntry;
       const value = this._bindValue(node, entry[0]);
       if (value === null) continue;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../../src/engine/components/index.ts';
 import { Node } from '../../../src/engine/core/index.ts';
 import { Camera } from '../../../src/engine/media/camera/index.ts';
+import { targetMapping } from '../../../src/engine/render/CameraView.ts';
 import type { vComboAvatar } from '../../../src/game/view/node/vComboAvatar.ts';
 import { vAvatarShadow, type vAvatarShadowContext } from '../../../src/game/view/node/vAvatarShadow.ts';
 import { startAvatar, type AvatarTest } from './avatarFixtures.ts';
@@ -122,6 +123,35 @@ describe('vAvatarShadow figure', () => {
     expect(
       screen.filter((c) => c.node.name === 'shadow' && c.node.parent instanceof vAvatarShadow),
     ).toHaveLength(2);
+  });
+
+  it('films the avatar at her own size in a mount of any scale, so her soles land on the same texture row', async () => {
+    const { avatar, shadow } = shadowed();
+    const slot = avatar.parent as Node;
+    const soleRow = (): number => {
+      const camera = shadow.camera as Camera;
+      const texture = shadow.renderTexture!;
+      const m = targetMapping(camera, texture.width, texture.height, { width: 576, height: 1024 }, true);
+      const sole = avatar.convertToWorldSpaceAR({ x: 0, y: -357 });
+      return m.ky * sole.y + m.oy;
+    };
+    const rows: number[] = [];
+    for (const scale of [1, 0.88 * 0.82, 0.7 * 0.82, 0.8 * 0.82]) {
+      slot.setScale(scale, scale);
+      t.h.frame();
+      expect(shadow.camera?.zoomRatio).toBeCloseTo(1 / scale, 9);
+      expect(shadow.camera?.orthoSize).toBe(415);
+      rows.push(soleRow());
+    }
+    // half size: 357 points below the centre of a 415-pixel texture
+    for (const row of rows) expect(row).toBeCloseTo(415 / 2 - 357 / 2, 6);
+  });
+
+  it('softens its texture once per draw, more down than across for a flat shadow, within the texture’s margin', () => {
+    const flat = shadowed({ scaleX: 1.1, scaleY: 0.07 }).shadow.renderTexture?.blur;
+    const tall = shadowed({ scaleX: 1, scaleY: 1 }).shadow.renderTexture?.blur;
+    expect(flat && flat.y > flat.x && flat.y <= 24 && flat.x > 1).toBe(true);
+    expect(tall && tall.x === tall.y).toBe(true);
   });
 
   it('does nothing without an avatar', async () => {

@@ -25,13 +25,13 @@ const STYLES: HairStyle[] = [
   { n: 22, front: 'curtain', back: 'waves', colour: HAIR.auburn },
   { n: 30, front: 'messy', back: 'messy', colour: HAIR.ash },
   { n: 32, front: 'court', back: 'loops', colour: HAIR.ink },
-  { n: 37, front: 'court', back: 'wings', colour: HAIR.ink },
-  { n: 39, front: 'sleek', back: 'sleek', colour: HAIR.ink },
+  { n: 37, front: 'hime', back: 'wings', colour: HAIR.midnight },
+  { n: 39, front: 'sleek', back: 'sleek', colour: HAIR.berry },
   { n: 45, front: 'glam', back: 'curls', colour: HAIR.platinum },
   { n: 46, front: 'braids', back: 'nape', colour: HAIR.chestnut, accent: FABRIC.red },
   { n: 50, front: 'regal', back: 'highBun', colour: HAIR.ink },
-  { n: 54, front: 'regal', back: 'grand', colour: HAIR.ink },
-  { n: 55, front: 'regal', back: 'imperial', colour: HAIR.ink },
+  { n: 54, front: 'pompadour', back: 'grand', colour: HAIR.caramel },
+  { n: 55, front: 'ornate', back: 'imperial', colour: HAIR.honey, accent: palette.rose },
   { n: 61, front: 'pony', back: 'pony', colour: HAIR.cocoa, accent: palette.navy },
 ];
 

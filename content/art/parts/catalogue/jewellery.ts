@@ -67,17 +67,41 @@ function lobes(): Pt[] {
   return [-1, 1].map((s): Pt => [CX + s * (CX - BODY.earlobe[0]), BODY.earlobe[1]]);
 }
 
+/**
+ * Earrings are drawn this much larger than their sketch, hanging from a point a little below and outside the
+ * lobe, so that they read clear of the cheek and the side locks at the size the heroine is shown at.
+ */
+const EARRING_SCALE = 1.7;
+const EARRING_DROP: Pt = [3, 4];
+/** How far a sketched earring reaches around its hanging point (left, up, right, down). */
+const EARRING_REACH = [14, 8, 14, 30] as const;
+
 function earrings(id: number, one: (pen: Pen, at: Pt, side: -1 | 1) => void): PartArt {
+  const [left, up, right, down] = EARRING_REACH.map((r) => r * EARRING_SCALE);
   return {
     id,
     type: 21,
-    layers: [(pen) => lobes().forEach((p, i) => one(pen, p, i === 0 ? -1 : 1))],
+    layers: [
+      (pen) =>
+        lobes().forEach((lobe, i) => {
+          const side = i === 0 ? -1 : 1;
+          const at: Pt = [lobe[0] + side * EARRING_DROP[0], lobe[1] + EARRING_DROP[1]];
+          const k = EARRING_SCALE;
+          pen.group({ transform: `translate(${at[0] * (1 - k)} ${at[1] * (1 - k)}) scale(${k})` }, () =>
+            one(pen, at, side),
+          );
+          pen.reach([
+            [at[0] - left, at[1] - up],
+            [at[0] + right, at[1] + down],
+          ]);
+        }),
+    ],
     icon: {
       focus: {
-        minX: BODY.earlobe[0] - 18,
-        minY: BODY.earlobe[1] - 10,
-        maxX: BODY.earlobe[0] + 18,
-        maxY: BODY.earlobe[1] + 34,
+        minX: BODY.earlobe[0] - EARRING_DROP[0] - left,
+        minY: BODY.earlobe[1] + EARRING_DROP[1] - up - 4,
+        maxX: BODY.earlobe[0] - EARRING_DROP[0] + right,
+        maxY: BODY.earlobe[1] + EARRING_DROP[1] + down,
       },
     },
   };

@@ -1,4 +1,4 @@
-/** Socks (23): knee-highs, stockings, tights, frilly and striped socks. */
+/** Socks (23): knee-highs, stockings, tights, frilly, striped and over-the-knee socks. */
 import { mix, palette, swatch, WHITE } from '../../palette.ts';
 import { FABRIC } from '../../heroine/Colours.ts';
 import { dots, stripes } from '../../heroine/GarmentArt.ts';
@@ -24,10 +24,11 @@ export const SOCK_PARTS: PartArt[] = [
   ),
   sock(23005, (pen) => legwear(pen, palette.sky, 700, { band: palette.sky })),
   sock(23006, (pen) => legwear(pen, palette.navy, 560, { band: swatch(mix(palette.navy.fill, WHITE, 0.2)) })),
+  // rose over-the-knee socks with a white band and white dots: not the white knee-highs of 23001
   sock(23007, (pen) =>
-    legwear(pen, palette.cream, 372, {
-      opacity: 0.85,
-      decor: () => dots(CX - 60, 460, CX + 60, 760, 14, 1.6, WHITE),
+    legwear(pen, palette.rose, 470, {
+      band: FABRIC.white,
+      decor: () => dots(CX - 60, 500, CX + 60, 760, 22, 2.2, WHITE),
     }),
   ),
   sock(23008, (pen) =>

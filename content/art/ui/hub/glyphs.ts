@@ -73,7 +73,14 @@ export const GLYPHS: Readonly<Record<string, () => string>> = {
     rect(54, 28, 18, 18, { ...EDGE, rx: 4 }) +
     rect(28, 54, 18, 18, { ...EDGE, rx: 4 }) +
     rect(54, 54, 18, 18, { ...EDGE, rx: 4 }),
-  sign: () => rect(26, 30, 48, 44, { ...EDGE, rx: 5 }) + path('M38 52l8 8 16-16', LINE),
+  // a calendar page on its two rings with a heart on today: not the save button's ticked box
+  sign: () =>
+    rect(24, 28, 52, 50, { ...EDGE, rx: 6 }) +
+    rect(24, 28, 52, 14, { fill: PLUM, rx: 6 }) +
+    rect(24, 36, 52, 6, { fill: PLUM }) +
+    rect(34, 20, 7, 16, { ...EDGE, rx: 3.5 }) +
+    rect(59, 20, 7, 16, { ...EDGE, rx: 3.5 }) +
+    heart(50, 61, 22, { fill: PLUM }),
   task: () => rect(30, 24, 40, 52, { ...EDGE, rx: 5 }) + path('M38 40h24M38 52h24M38 64h14', LINE),
   wheel: () =>
     circle(50, 50, 26, EDGE) +

@@ -120,6 +120,34 @@ const recipes: ArtRecipe[] = [
     draw: () => pillButton(0, 0, 120, 40, palette.rose),
   },
   {
+    // the name pill under a round button's icon: cream with a lavender edge, for dark plum text
+    path: '2d/ui/hub/caption_pill',
+    width: 96,
+    height: 30,
+    insets: [15, 14, 15, 14],
+    draw: () =>
+      rect(1.5, 1.5, 93, 27, {
+        rx: 13.5,
+        fill: palette.cream.fill,
+        stroke: palette.lavender.outline,
+        'stroke-width': 2.5,
+      }) + rect(14, 5, 68, 3, { rx: 1.5, fill: WHITE, opacity: 0.8 }),
+  },
+  {
+    // the mark past the part-type row's right end while more types follow: a soft tab with a chevron
+    path: '2d/ui/hub/row_more',
+    width: 26,
+    height: 44,
+    draw: () =>
+      rect(1.5, 1.5, 23, 41, {
+        rx: 11.5,
+        fill: palette.pink.highlight,
+        stroke: palette.pink.outline,
+        'stroke-width': 2.5,
+      }) +
+      `<path d="M10 13l8 9-8 9" fill="none" stroke="${palette.rose.outline}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
     path: '2d/ui/hub/tab_on',
     width: 120,
     height: 60,

@@ -1,6 +1,9 @@
-/** The hub's side menu: a clear full-screen touch area, and a cream column of round service buttons at the left. */
+/**
+ * The hub's side menu: a clear full-screen touch area, and a cream column of round service buttons at the left,
+ * each with its name under its icon.
+ */
 import { layout, node, prefab, slicedSprite } from '../../nodes.ts';
-import { roundButton } from '../node/hub/hubParts.ts';
+import { captionedButton } from '../node/hub/hubParts.ts';
 
 const W = 576;
 const H = 1024;
@@ -26,19 +29,19 @@ export default () =>
             slicedSprite('2d/ui/common/panel_cream_lavender'),
             layout({
               type: 'vertical',
-              spacingY: 14,
+              spacingY: 22,
               paddingTop: 20,
-              paddingBottom: 20,
+              paddingBottom: 28,
               resizeContainer: true,
             }),
           ],
         },
-        roundButton('buttonSign', 'sign', 0, 0),
-        roundButton('buttonTask', 'task', 0, 0),
-        roundButton('buttonWheel', 'wheel', 0, 0),
-        roundButton('buttonSetting', 'setting', 0, 0),
-        roundButton('buttonMoreGame', 'moreGame', 0, 0, 88, false),
-        roundButton('buttonInvite', 'invite', 0, 0, 88, false),
+        captionedButton('buttonSign', 'sign', '签到'),
+        captionedButton('buttonTask', 'task', '公主任务'),
+        captionedButton('buttonWheel', 'wheel', '转盘'),
+        captionedButton('buttonSetting', 'setting', '设置'),
+        captionedButton('buttonMoreGame', 'moreGame', '更多游戏', 88, false),
+        captionedButton('buttonInvite', 'invite', '好评', 88, false),
       ),
     ),
   );

@@ -1,5 +1,11 @@
-/** One cell of the part-type row: a pink tile behind the chosen type's coloured picture, its soft picture otherwise. */
+/**
+ * One cell of the part-type row: a pink tile behind the chosen type's coloured picture, its soft picture otherwise.
+ * The cell keeps the row's 55 x 56 slot; its button's touch area is larger (72 points, 44 CSS pixels even on a
+ * 360 x 640 phone) and reaches into the gaps beside it.
+ */
 import { node, prefab, sprite } from '../../nodes.ts';
+
+const TOUCH = 72;
 
 export default () =>
   prefab(
@@ -8,7 +14,7 @@ export default () =>
       { width: 55, height: 56 },
       node(
         'CC_buttonItem',
-        { width: 55, height: 56 },
+        { width: TOUCH, height: TOUCH },
         node('CC_spriteBgSelect', {
           width: 55,
           height: 56,

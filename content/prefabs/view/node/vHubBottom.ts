@@ -8,8 +8,12 @@ import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts
 
 const W = 576;
 const H = 360;
-/** The type row's centre line, below the panel's top edge. */
+/** Every button's touch area is at least this tall and wide: 44 CSS pixels even on a 360 x 640 phone. */
+const TOUCH = 72;
+/** The type row's centre line, below the panel's top edge, its holder's centre and width. */
 const ROW_Y = H - 40;
+const ROW_W = 458;
+const ROW_X = -W / 2 + 80 + ROW_W / 2;
 /** The page area under the type row: from PAGE_BOTTOM up to PAGE_TOP. */
 const PAGE_BOTTOM = 8;
 const PAGE_TOP = H - 80;
@@ -22,7 +26,7 @@ const STRIP_Y = SUBTAB_Y - 28 - 6 - 105;
 function subTab(name: string, text: string, x: number) {
   return node(
     `CC_${name}`,
-    { x, y: SUBTAB_Y, width: 120, height: 56 },
+    { x, y: SUBTAB_Y, width: 120, height: TOUCH },
     node(`CC_nodeBtn${name.slice(6)}On`, {
       width: 120,
       height: 56,
@@ -45,7 +49,7 @@ export default () =>
       node('panel', { y: H / 2, width: W, height: H, components: [slicedSprite('2d/ui/hub/panel_bottom')] }),
       node(
         'CC_buttonTypeCabinet',
-        { x: -W / 2 + 44, y: ROW_Y, width: 60, height: 60 },
+        { x: -W / 2 + 44, y: ROW_Y, width: TOUCH, height: TOUCH },
         node('CC_nodeBtnTypeCabinetOn', {
           width: 60,
           height: 60,
@@ -63,7 +67,15 @@ export default () =>
           components: [sprite('2d/ui/hub/btn_roleSingle', { sizeMode: 'custom' })],
         }),
       ),
-      node('CC_nodeListType', { x: 34, y: ROW_Y, width: 486, height: 62 }),
+      // the row shows six whole types and most of the seventh, and an arrow past its end while more follow
+      node('CC_nodeListType', { x: ROW_X, y: ROW_Y, width: ROW_W, height: TOUCH + 4 }),
+      node('CC_nodeTypeMore', {
+        x: ROW_X + ROW_W / 2 + 14,
+        y: ROW_Y,
+        width: 26,
+        height: 44,
+        components: [sprite('2d/ui/hub/row_more', { sizeMode: 'custom' })],
+      }),
       node(
         'CC_nodePageCloth',
         { y: PAGE_Y, width: 566, height: PAGE_H },

@@ -1,6 +1,6 @@
 /** One wardrobe cell: a cream card with the wardrobe's small avatar, its name ribbon, the free tag, or the add mark. */
-import { mask, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { pillTag } from './hub/hubParts.ts';
+import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { CELL_LABEL_H, CELL_LABEL_Y, cellThumbnail, pillTag } from './hub/hubParts.ts';
 
 export default () =>
   prefab(
@@ -16,29 +16,20 @@ export default () =>
           height: 64,
           components: [sprite('2d/ui/hub/cell_add', { sizeMode: 'custom' })],
         }),
-        node(
-          'clip',
-          { width: 120, height: 193, components: [mask('rect')] },
-          node('CC_spriteBg', {
-            width: 120,
-            height: 193,
-            components: [sprite('2d/ui/common/panel_cream', { sizeMode: 'custom' })],
-          }),
-          node('CC_nodeRole', { y: 10, scaleX: 0.22, scaleY: 0.22 }),
-        ),
+        cellThumbnail(),
         node('CC_nodeLabelBg', {
-          y: -80,
-          width: 120,
-          height: 36,
+          y: CELL_LABEL_Y,
+          width: 116,
+          height: CELL_LABEL_H,
           components: [slicedSprite('2d/ui/hub/tag_pill')],
         }),
         node('CC_labelNum', {
-          y: -78,
-          width: 110,
-          height: 30,
+          y: CELL_LABEL_Y + 2,
+          width: 106,
+          height: CELL_LABEL_H - 6,
           components: [pictureLabel('1号衣柜', { fontSize: 20 })],
         }),
-        pillTag('CC_nodeFree', '自由换装', 0, -80, 120, true),
+        pillTag('CC_nodeFree', '自由换装', 0, CELL_LABEL_Y, 116, true, CELL_LABEL_H),
         node('CC_nodeBgSelect', {
           active: false,
           width: 132,

@@ -3,8 +3,8 @@
  * complete, then the tag "已拥有".
  */
 import type { PrefabNodeData } from '../../../../src/engine/assets/AssetFormats.ts';
-import { mask, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { pillTag } from './hub/hubParts.ts';
+import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { CELL_LABEL_Y, cellThumbnail, pillTag } from './hub/hubParts.ts';
 
 /** The endless twinkle of the suit dialog, drawn smaller here; a few stars each, as the strip shows several cells. */
 const STAR_LOOP = 'effects/particle/417_star_loop_01';
@@ -30,20 +30,9 @@ export default () =>
         'CC_buttonItem',
         { width: 132, height: 205 },
         node('card', { width: 132, height: 205, components: [slicedSprite('2d/ui/hub/cell_cabinet')] }),
-        node(
-          'clip',
-          { width: 120, height: 193, components: [mask('rect')] },
-          node('CC_spriteBg', {
-            width: 120,
-            height: 193,
-            components: [sprite('2d/ui/common/panel_cream', { sizeMode: 'custom' })],
-          }),
-          node('CC_nodeRole', { y: 10, scaleX: 0.22, scaleY: 0.22 }),
-          sideStars('starsLeft', -46),
-          sideStars('starsRight', 46),
-        ),
+        cellThumbnail(sideStars('starsLeft', -46), sideStars('starsRight', 46)),
         node('CC_labelName', {
-          y: -80,
+          y: CELL_LABEL_Y + 2,
           width: 120,
           height: 30,
           components: [pictureLabel('套装', { fontSize: 20 })],

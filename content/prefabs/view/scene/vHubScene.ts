@@ -9,7 +9,7 @@
  * save button and the panel's hide/show arrow sit on the right, beside her.
  */
 import { layout, node, prefab, sprite } from '../../nodes.ts';
-import { roundButton } from '../node/hub/hubParts.ts';
+import { captionedButton, roundButton } from '../node/hub/hubParts.ts';
 
 const W = 576;
 const H = 1024;
@@ -18,15 +18,30 @@ const PANEL_H = 360;
 /** How far the heroine's anchor is lifted above the design centre at 576 x 1024 (the scene keeps this distance
  * from the bottom edge on taller screens). */
 const ROLE_ANCHOR_Y = 16;
-/** The bottom-left row: buttons of this size, their centres this far above the panel's top edge. */
-const SMALL = 64;
+/**
+ * The bottom-left row: buttons of this size (44 CSS pixels still on a 360 x 640 phone, where a point is 0.625 of
+ * a pixel), this far apart, their centres this far above the panel's top edge.
+ */
+const SMALL = 72;
+const ROW_STEP = 74;
 const ROW_ABOVE_PANEL = 44;
+/** The panel's hide/show arrow: as large, clear of the panel's type row beneath it and of the save button above. */
+const TOGGLE = 72;
+const TOGGLE_ABOVE_PANEL = 38;
+const SAVE_ABOVE_PANEL = 124;
 /**
  * The pair stands this far either side of the centre: close enough that both, dressed in everyday clothes, stay
  * clear of the two button columns even at their larger size with the panel down (the columns' inner edges are
  * 184 from the centre), and far enough apart that they do not touch each other.
  */
 const PAIR_X = 100;
+/**
+ * The two columns of mode and service buttons: buttons of this size under the top edge, each with its name on a
+ * pill across its lower rim, far enough apart for the names; five of them end above the bottom-left row.
+ */
+const MODE = 84;
+const COLUMN_TOP = 50;
+const COLUMN_GAP = 20;
 /** The heroine's touch area; each of the pair gets a narrower one so that the two never overlap. */
 const TOUCH_W = 300;
 const PAIR_TOUCH_W = 250;
@@ -51,11 +66,11 @@ function column(name: string, x: number, ...buttons: ReturnType<typeof node>[]) 
     `CC_${name}`,
     {
       x,
-      y: -60,
+      y: -COLUMN_TOP,
       width: 96,
       height: 600,
       anchorY: 1,
-      components: [layout({ type: 'vertical', spacingY: 14, resizeContainer: true })],
+      components: [layout({ type: 'vertical', spacingY: COLUMN_GAP, resizeContainer: true })],
     },
     ...buttons,
   );
@@ -94,13 +109,13 @@ export default () =>
         column(
           'nodeLeftLayout',
           60,
-          roundButton('buttonStage', 'stage', 0, 0),
-          roundButton('buttonRank', 'rank', 0, 0),
-          roundButton('buttonFindSame', 'findSame', 0, 0),
-          roundButton('buttonAppointment', 'appointment', 0, 0),
-          roundButton('buttonCharmLife', 'charmLife', 0, 0),
-          roundButton('buttonWelfare', 'welfare', 0, 0, 88, false),
-          roundButton('buttonWelfare2', 'welfare', 0, 0, 88, false),
+          captionedButton('buttonStage', 'stage', '关卡', MODE),
+          captionedButton('buttonRank', 'rank', '公主榜', MODE),
+          captionedButton('buttonFindSame', 'findSame', '换装大师', MODE),
+          captionedButton('buttonAppointment', 'appointment', '约会', MODE),
+          captionedButton('buttonCharmLife', 'charmLife', '魅力人生', MODE),
+          captionedButton('buttonWelfare', 'welfare', '福利', MODE, false),
+          captionedButton('buttonWelfare2', 'welfare', '福利', MODE, false),
         ),
       ),
       node(
@@ -109,14 +124,14 @@ export default () =>
         column(
           'nodeRightLayout',
           -60,
-          roundButton('buttonMore', 'more', 0, 0),
-          roundButton('buttonMakeCloth', 'makeCloth', 0, 0),
-          roundButton('buttonBox', 'box', 0, 0, 88, false),
-          roundButton('buttonFollow', 'follow', 0, 0, 88, false),
-          roundButton('buttonFindMe', 'findMe', 0, 0, 88, false),
-          roundButton('buttonAddToDesk', 'addToDesk', 0, 0, 88, false),
-          roundButton('buttonMoreGameOppo', 'moreGame', 0, 0, 88, false),
-          roundButton('buttonAgeTip', 'ageTip', 0, 0, 88, false),
+          captionedButton('buttonMore', 'more', '更多', MODE),
+          captionedButton('buttonMakeCloth', 'makeCloth', '服装制作', MODE),
+          captionedButton('buttonBox', 'box', '游戏盒', MODE, false),
+          captionedButton('buttonFollow', 'follow', '关注', MODE, false),
+          captionedButton('buttonFindMe', 'findMe', '找到我', MODE, false),
+          captionedButton('buttonAddToDesk', 'addToDesk', '加到桌面', MODE, false),
+          captionedButton('buttonMoreGameOppo', 'moreGame', '更多好玩', MODE, false),
+          captionedButton('buttonAgeTip', 'ageTip', '适龄提示', MODE, false),
         ),
         node('CC_nodeJumpOtherGame', { active: false, x: -160, y: -70, width: 100, height: 100 }),
       ),
@@ -128,28 +143,35 @@ export default () =>
           {},
           node(
             'CC_nodeBtnLeaveUi',
-            { x: W / 2 - 44, y: PANEL_H + 28 },
-            roundButton('buttonLeaveUi', 'leaveUi', 0, 0, 60),
+            { x: W / 2 - 44, y: PANEL_H + TOGGLE_ABOVE_PANEL },
+            roundButton('buttonLeaveUi', 'leaveUi', 0, 0, TOGGLE),
           ),
           node(
             'CC_nodeBtnEnterUi',
-            { active: false, x: W / 2 - 44, y: PANEL_H + 28 },
-            roundButton('buttonEnterUi', 'enterUi', 0, 0, 60),
+            { active: false, x: W / 2 - 44, y: PANEL_H + TOGGLE_ABOVE_PANEL },
+            roundButton('buttonEnterUi', 'enterUi', 0, 0, TOGGLE),
           ),
         ),
       ),
       node(
         'CC_nodeLeftBottom',
         { x: -W / 2, y: -H / 2 },
-        roundButton('buttonReduce', 'reduce', 44, PANEL_H + ROW_ABOVE_PANEL, SMALL),
-        roundButton('buttonDelete', 'delete', 112, PANEL_H + ROW_ABOVE_PANEL, SMALL),
-        roundButton('buttonRoleDouble', 'roleDouble', 180, PANEL_H + ROW_ABOVE_PANEL, SMALL),
-        roundButton('buttonRoleSingle', 'roleSingle', 180, PANEL_H + ROW_ABOVE_PANEL, SMALL, false),
+        roundButton('buttonReduce', 'reduce', 40, PANEL_H + ROW_ABOVE_PANEL, SMALL),
+        roundButton('buttonDelete', 'delete', 40 + ROW_STEP, PANEL_H + ROW_ABOVE_PANEL, SMALL),
+        roundButton('buttonRoleDouble', 'roleDouble', 40 + 2 * ROW_STEP, PANEL_H + ROW_ABOVE_PANEL, SMALL),
+        roundButton(
+          'buttonRoleSingle',
+          'roleSingle',
+          40 + 2 * ROW_STEP,
+          PANEL_H + ROW_ABOVE_PANEL,
+          SMALL,
+          false,
+        ),
       ),
       node(
         'CC_nodeRightBottom',
         { x: W / 2, y: -H / 2 },
-        roundButton('buttonSave', 'save', -62, PANEL_H + 100, 96),
+        roundButton('buttonSave', 'save', -62, PANEL_H + SAVE_ABOVE_PANEL, 96),
       ),
     ),
   );

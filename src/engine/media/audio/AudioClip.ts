@@ -1,4 +1,5 @@
 import { assetLoader } from '../../assets/AssetLoader.ts';
+import type { AudioLoopRegion } from '../../assets/AudioAsset.ts';
 import { parseWavHeader, type WavInfo } from './WavHeader.ts';
 import type { AudioBufferLike } from './WebAudioTypes.ts';
 
@@ -6,6 +7,8 @@ import type { AudioBufferLike } from './WebAudioTypes.ts';
 export interface AudioClipSource {
   readonly path: string;
   readonly bytes: ArrayBuffer | Uint8Array;
+  /** The cycle of a looping sound in the file, when it is not the whole file. */
+  readonly loop?: AudioLoopRegion | null;
 }
 
 /** The part of the asset loader that clips are loaded through. */
@@ -33,13 +36,20 @@ export class AudioClip {
     readonly bytes: Uint8Array | null,
     /** A decoded buffer given at creation, or null. */
     readonly buffer: AudioBufferLike | null,
+    /** Where the cycle lies when the clip loops, or null for the whole clip. */
+    readonly loop: AudioLoopRegion | null = null,
   ) {
     this.info = bytes ? parseWavHeader(bytes) : null;
   }
 
-  /** A clip of a file's bytes. */
-  static fromBytes(name: string, bytes: ArrayBuffer | Uint8Array): AudioClip {
-    return new AudioClip(name, bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes), null);
+  /** A clip of a file's bytes, with the cycle it loops over when that is not the whole file. */
+  static fromBytes(
+    name: string,
+    bytes: ArrayBuffer | Uint8Array,
+    loop: AudioLoopRegion | null = null,
+  ): AudioClip {
+    const region = loop && loop.end > loop.start && loop.start >= 0 ? loop : null;
+    return new AudioClip(name, bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes), null, region);
   }
 
   /** A clip of sound already decoded (made in code, or decoded elsewhere). */
@@ -51,7 +61,7 @@ export class AudioClip {
   static from(source: AudioClipSource): AudioClip {
     let clip = clipsBySource.get(source);
     if (!clip) {
-      clip = AudioClip.fromBytes(source.path, source.bytes);
+      clip = AudioClip.fromBytes(source.path, source.bytes, source.loop ?? null);
       clipsBySource.set(source, clip);
     }
     return clip;
@@ -73,14 +83,17 @@ export class AudioClip {
     return null;
   }
 
-  /** Seconds of sound, or 0 when not known (bytes of a format other than WAV, not decoded yet). */
+  /**
+   * Seconds of sound, or 0 when not known (bytes of a format other than WAV, not decoded yet); for such bytes of
+   * a loop with a cycle, the cycle's end (the file holds at least that much).
+   */
   get duration(): number {
-    return this.info?.duration ?? this.buffer?.duration ?? 0;
+    return this.info?.duration ?? this.buffer?.duration ?? this.loop?.end ?? 0;
   }
 
-  /** True when the duration is known without decoding: a readable WAV header, or a decoded buffer. */
+  /** True when the duration is known without decoding: a readable WAV header, a decoded buffer, or a loop's cycle. */
   get hasKnownDuration(): boolean {
-    return this.info !== null || this.buffer !== null;
+    return this.info !== null || this.buffer !== null || this.loop !== null;
   }
 }
 

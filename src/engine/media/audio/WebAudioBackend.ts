@@ -66,6 +66,7 @@ export class WebAudioBackend implements AudioBackend {
       this.decode(ctx, request.clip),
       request.loop,
       onEnded,
+      request.loop ? request.clip.loop : null,
     );
   }
 

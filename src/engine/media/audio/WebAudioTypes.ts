@@ -29,6 +29,9 @@ export interface AudioBufferLike {
 export interface AudioBufferSourceNodeLike extends AudioNodeLike {
   buffer: AudioBufferLike | null;
   loop: boolean;
+  /** Seconds of the buffer between which a looping source repeats (both 0: the whole buffer). */
+  loopStart?: number;
+  loopEnd?: number;
   onended: ((ev: Event) => unknown) | null;
   start(when?: number, offset?: number): void;
   stop(when?: number): void;

@@ -1,3 +1,4 @@
+import type { AudioLoopRegion } from '../../assets/AudioAsset.ts';
 import type { AudioVoice } from './AudioBackend.ts';
 import type {
   AudioBufferLike,
@@ -9,7 +10,7 @@ import type {
 /**
  * One clip sounding through Web Audio. It waits for its decoded buffer, then plays it into its channel's gain node.
  * A buffer source plays only once, so pausing stops the source and keeps the position, and resuming starts a new
- * source there.
+ * source there. A loop with a cycle region starts at the cycle's start and loops between its bounds.
  */
 export class WebAudioVoice implements AudioVoice {
   private buffer: AudioBufferLike | null = null;
@@ -26,7 +27,9 @@ export class WebAudioVoice implements AudioVoice {
     decoded: Promise<AudioBufferLike | null>,
     private readonly loop: boolean,
     private readonly onEnded: () => void,
+    private readonly region: AudioLoopRegion | null = null,
   ) {
+    if (region) this.offset = region.start;
     void decoded.then((buffer) => {
       if (this.done) return;
       if (!buffer) {
@@ -65,6 +68,8 @@ export class WebAudioVoice implements AudioVoice {
   private position(): number {
     const duration = this.buffer?.duration ?? 0;
     const at = this.offset + Math.max(0, this.ctx.currentTime - this.startedAt);
+    const r = this.loopBounds();
+    if (r) return at < r.end ? at : r.start + ((at - r.start) % (r.end - r.start));
     if (this.loop && duration > 0) return at % duration;
     return Math.min(at, duration);
   }
@@ -76,6 +81,11 @@ export class WebAudioVoice implements AudioVoice {
       const src = this.ctx.createBufferSource();
       src.buffer = buffer;
       src.loop = this.loop;
+      const r = this.loopBounds();
+      if (r) {
+        src.loopStart = r.start;
+        src.loopEnd = r.end;
+      }
       src.connect(this.bus);
       src.onended = () => {
         if (this.source !== src) return;
@@ -89,6 +99,13 @@ export class WebAudioVoice implements AudioVoice {
       console.warn('[WebAudioVoice.startSource] could not start a sound; left silent:', e);
       this.end();
     }
+  }
+
+  /** The cycle to loop over: the region, when it lies inside the decoded sound. */
+  private loopBounds(): AudioLoopRegion | null {
+    const r = this.region;
+    const duration = this.buffer?.duration ?? 0;
+    return this.loop && r && r.end <= duration + 1e-3 ? r : null;
   }
 
   private dropSource(): void {

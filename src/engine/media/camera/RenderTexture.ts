@@ -32,6 +32,11 @@ export class RenderTexture extends Texture implements RenderTarget {
   lastDisplayList: DisplayList | null = null;
   /** Draws received so far. */
   drawCount = 0;
+  /**
+   * How much each draw is softened, in the texture's pixels across and down (null: sharp). Set it before the
+   * draws it should soften; the Canvas 2D backend applies it once per draw.
+   */
+  blur: { readonly x: number; readonly y: number } | null = null;
   private canvas: HTMLCanvasElement | null = null;
   private pixelReader: TargetPixelReader | null = null;
   private releaseListeners: (() => void)[] = [];

@@ -17,6 +17,7 @@ import { cssColor, FrameResolver } from './FrameResolver.ts';
 import { MaterialCache } from './MaterialCache.ts';
 import { domPathFactory, PathCache, type PathFactory } from './PathCache.ts';
 import { replayFrame, type ReplayFrame } from './ReplayFrame.ts';
+import { TargetBlur } from './TargetBlur.ts';
 import { TextRasterizer } from './TextRasterizer.ts';
 import { VectorRasterCache, type VectorSourceTest } from './VectorRasterCache.ts';
 
@@ -67,10 +68,12 @@ export class CanvasRenderer extends ScreenRenderer {
   private readonly resolver: FrameResolver;
   private pendingTargetReplays: TargetReplay[] = [];
   private readonly targetEntries = new WeakMap<RenderTarget, BudgetEntry>();
+  private readonly targetBlur: TargetBlur;
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     super(canvas, options);
     const factory = this.factory;
+    this.targetBlur = new TargetBlur(factory);
     this.textCache = new TextRasterizer(factory, options.textCacheSize ?? 4096, this.budget);
     this.materialCache = new MaterialCache(factory, options.materialCacheSize ?? 4096, this.budget);
     this.pathCache = new PathCache(options.pathFactory ?? domPathFactory);
@@ -191,6 +194,8 @@ export class CanvasRenderer extends ScreenRenderer {
     };
     const frame = this.resolver.resolve(list, view);
     replayFrame(ctx, frame);
+    // a soft target is softened here, once per draw of what its camera sees, never per screen frame
+    if (target.blur) this.targetBlur.apply(canvas, ctx, target.blur);
     this.pendingTargetReplays.push({ canvas, frame });
     this.targetDraws++;
   }

@@ -18,6 +18,7 @@ const FAR = 1e6;
 export class PathCache {
   private readonly clips = new LruCache<string, Path2D>(512);
   private readonly shapes = new WeakMap<GraphicsShape, Path2D>();
+  private readonly polygons = new WeakMap<ClipShape, [Path2D | null, Path2D | null]>();
   /** Paths built so far. */
   built = 0;
 
@@ -25,7 +26,17 @@ export class PathCache {
 
   /** The path of a clip shape (with the far frame around it when inverted, to be clipped even-odd). */
   clipPath(shape: ClipShape, inverted: boolean): Path2D {
-    if (shape.type === 'polygon') return this.buildClip(shape, inverted);
+    if (shape.type === 'polygon') {
+      // a polygon is kept by the shape object itself: a mask that keeps its shape draws from one path
+      const paths = this.polygons.get(shape);
+      const hit = paths?.[inverted ? 1 : 0];
+      if (hit) return hit;
+      const p = this.buildClip(shape, inverted);
+      const pair = paths ?? [null, null];
+      pair[inverted ? 1 : 0] = p;
+      this.polygons.set(shape, pair);
+      return p;
+    }
     const key =
       shape.type === 'rect'
         ? `r|${shape.x}|${shape.y}|${shape.width}|${shape.height}|${inverted}`

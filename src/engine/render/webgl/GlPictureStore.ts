@@ -1,4 +1,5 @@
 import { releaseCanvas, type CanvasFactory } from '../canvas2d/CanvasFactory.ts';
+import { TargetBlur, type BlurRadius } from '../canvas2d/TargetBlur.ts';
 import { rgbaBytes, type BudgetEntry, type OffscreenKind, type PixelBudget } from '../PixelBudget.ts';
 import type { RenderTarget } from '../RenderTarget.ts';
 import type { GlContext, GL } from './GlContext.ts';
@@ -85,6 +86,8 @@ export class GlPictureStore {
   private stagingEntry: BudgetEntry | null = null;
   private whiteTexture: WebGLTexture | null = null;
   private frame = 0;
+  private softening: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; blur: TargetBlur } | null =
+    null;
 
   constructor(
     ctx: GlContext,
@@ -294,6 +297,44 @@ export class GlPictureStore {
     gl.bindFramebuffer(gl.FRAMEBUFFER, null);
     unpremultiply(out);
     return out;
+  }
+
+  /**
+   * Softens a target's picture once, after a draw of it: its pixels are read back onto a 2D canvas, blurred there
+   * and written back into its texture. That costs one read and one upload per draw of the target (when what its
+   * camera sees changed), never anything per screen frame.
+   */
+  softenTarget(target: RenderTarget, radius: BlurRadius): void {
+    const s = this.targets.get(target);
+    if (!s) return;
+    const pixels = this.readTarget(target, 0, 0, s.width, s.height);
+    if (!pixels) return;
+    try {
+      let soft = this.softening;
+      if (!soft) {
+        const canvas = this.factory(s.width, s.height);
+        const ctx = canvas.getContext('2d');
+        if (!ctx) return;
+        soft = this.softening = { canvas, ctx, blur: new TargetBlur(this.factory) };
+      }
+      const { canvas, ctx, blur } = soft;
+      if (canvas.width !== s.width || canvas.height !== s.height) {
+        canvas.width = s.width;
+        canvas.height = s.height;
+      }
+      // rows go up and come back in the order they are stored, so the picture keeps its way up
+      const image = ctx.createImageData(s.width, s.height);
+      image.data.set(pixels);
+      ctx.putImageData(image, 0, 0);
+      blur.apply(canvas, ctx, radius);
+      const gl = this.gl;
+      gl.bindTexture(gl.TEXTURE_2D, s.texture);
+      gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+      gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, 0, gl.RGBA, gl.UNSIGNED_BYTE, canvas);
+      gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, false);
+    } catch (e) {
+      console.warn('[GlPictureStore.softenTarget] the target could not be softened:', e);
+    }
   }
 
   /** Drops every picture (the targets stay: they cannot be made again). */

@@ -272,6 +272,8 @@ export class WebGLRenderer extends ScreenRenderer {
     const clear = clears && opaque ? rgbaPremultiplied(bg) : null;
     const frame = this.frameOf(writer, surface, clear, !clears, null);
     replayGlFrame(this.pipeline, frame);
+    // a soft target is softened here, once per draw of what its camera sees, never per screen frame
+    if (target.blur) this.store.softenTarget(target, target.blur);
     this.pendingTargets.push({ frame });
     this.targetDraws++;
   }

@@ -42,7 +42,7 @@ export class vNativeBanner extends ViewBase implements NativeBannerView {
   buttonClose: ScleableButton | null = null;
   nodeBg: Node | null = null;
   /** Its resting position: on the bottom edge of the screen, below the design area. */
-  readonly originPos: Vec2;
+  originPos: Vec2;
   /** The banner event shown, or null. */
   nativeAdEventId: string | null = null;
   /** The view it belongs to. */
@@ -60,6 +60,16 @@ export class vNativeBanner extends ViewBase implements NativeBannerView {
     this.originPos = { x: 0, y: -mgrDirector.height / 2 - mgrDirector.getBottomSurplusHeight() };
     this.opacity = 0;
     this.setPosition(0, HIDDEN_Y);
+  }
+
+  /** The screen changed size: the banner spans the new width and sits on the new bottom edge. */
+  onScreenResize(): void {
+    super.onScreenResize();
+    const shown = this.y === this.originPos.y;
+    this.setContentSize(mgrDirector.fullWidth, BANNER_HEIGHT);
+    if (this.nodeResource) this._layout(this.width);
+    this.originPos = { x: 0, y: -mgrDirector.height / 2 - mgrDirector.getBottomSurplusHeight() };
+    if (shown) this.setPosition(this.originPos);
   }
 
   /** The banner's prefab. */

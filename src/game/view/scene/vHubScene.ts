@@ -29,20 +29,20 @@ const AVATAR_SCALE = 0.82;
 /** The heroine's soles, below her origin in her own space (the body template's sole line). */
 const AVATAR_SOLE_Y = -357;
 /** How flat the drop shadow is: its height over hers. */
-const SHADOW_FLATNESS = 0.12;
+const SHADOW_FLATNESS = 0.07;
+/** The shadow reaches this far up behind her soles, so its soft edge still meets her feet. */
+const SHADOW_TUCK = 8;
 /**
  * The drop shadow: a flat copy of her, turned head-down so it lies on the floor in front of her with its soles on
  * hers (a point at height y of her is drawn at offsetY - flatness * y, so the soles meet at (1 + flatness) * soleY).
- * Its camera films her at her on-screen scale (mount x avatar scale, with the panel up) and the shadow is drawn
- * under the same scales again, so its size is divided by that scale once. The shadow view's scaleY is negative to
- * undo its own mirror: the filmed texture is already upside down.
+ * Its camera films her at her own size in any mount, so the scales are plain shares of her size. The shadow
+ * view's scaleY is negative to undo its own mirror: the filmed texture is already upside down.
  */
-const FILMED_SCALE = 0.88 * AVATAR_SCALE;
 const SHADOW_PLACEMENT = {
-  offsetX: 8,
-  offsetY: (1 + SHADOW_FLATNESS) * AVATAR_SOLE_Y,
-  scaleX: 1.1 / FILMED_SCALE,
-  scaleY: -SHADOW_FLATNESS / FILMED_SCALE,
+  offsetX: 6,
+  offsetY: (1 + SHADOW_FLATNESS) * AVATAR_SOLE_Y + SHADOW_TUCK,
+  scaleX: 1.1,
+  scaleY: -SHADOW_FLATNESS,
 };
 /**
  * The heroine's anchor stands this far above the bottom edge on every screen (at 576 x 1024 that is 16 above the
@@ -371,17 +371,8 @@ export class vHubScene extends SceneBase {
   /** Pins the groups to the screen edges and slides them in; the panel starts up, single mode, left chosen. */
   uiFadeIn(): void {
     const delay = this._entryDelay();
-    const halfW = mgrDirector.width / 2;
-    const halfFullH = mgrDirector.fullHeight / 2;
-    const halfH = mgrDirector.height / 2;
     const n = this.nodes;
-    if (n.nodeBottom) n.nodeBottom.y = -halfFullH;
-    if (n.nodeLeftBottom) n.nodeLeftBottom.setPosition(-halfW, -halfFullH);
-    if (n.nodeRightBottom) n.nodeRightBottom.setPosition(halfW, -halfFullH);
-    if (n.nodeLeftTop) n.nodeLeftTop.y = halfH;
-    if (n.nodeRightTop) n.nodeRightTop.y = halfH;
-    const roleAnchor = n.nodeRole?.parent;
-    if (roleAnchor && roleAnchor !== this.nodeResource) roleAnchor.y = -halfFullH + ROLE_ANCHOR_ABOVE_BOTTOM;
+    this._pinToScreen();
     for (const group of [n.nodeBottom, n.nodeLeftBottom, n.nodeRightBottom]) {
       if (!group) continue;
       const y = group.y;
@@ -394,6 +385,38 @@ export class vHubScene extends SceneBase {
     if (n.nodeBtnEnterUi) n.nodeBtnEnterUi.active = false;
     this.doChooseRoleLeft(true);
     this.doChooseDoubleRoleModel(false);
+  }
+
+  /** The bottom group, the four corner groups and the heroine's anchor at the screen's edges. */
+  private _pinToScreen(): void {
+    const halfW = mgrDirector.width / 2;
+    const halfFullH = mgrDirector.fullHeight / 2;
+    const halfH = mgrDirector.height / 2;
+    const n = this.nodes;
+    if (n.nodeBottom) n.nodeBottom.y = -halfFullH;
+    if (n.nodeLeftBottom) n.nodeLeftBottom.setPosition(-halfW, -halfFullH);
+    if (n.nodeRightBottom) n.nodeRightBottom.setPosition(halfW, -halfFullH);
+    if (n.nodeLeftTop) n.nodeLeftTop.y = halfH;
+    if (n.nodeRightTop) n.nodeRightTop.y = halfH;
+    const roleAnchor = n.nodeRole?.parent;
+    if (roleAnchor && roleAnchor !== this.nodeResource) roleAnchor.y = -halfFullH + ROLE_ANCHOR_ABOVE_BOTTOM;
+  }
+
+  /**
+   * The screen changed size: the background covers it again (at the panel's present scale) and the groups are
+   * pinned to the new edges; groups still sliding in land at once, as the entry would have left them.
+   */
+  protected _fitToScreen(): void {
+    const n = this.nodes;
+    for (const group of [n.nodeBottom, n.nodeLeftBottom, n.nodeRightBottom])
+      if (group) Tween.stopAllByTarget(group);
+    this._pinToScreen();
+    const bg = this.spriteBg?.node;
+    if (bg) {
+      const panelScale = bg.scaleX / (this._bgBaseScale || 1);
+      this._coverScreenWithBg();
+      bg.setScale(this._bgBaseScale * panelScale, this._bgBaseScale * panelScale);
+    }
   }
 
   private _slideColumn(column: Node | undefined, dx: number, delay: number): void {

@@ -165,7 +165,7 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
   /** Layout bound: listen, hide the mask, show the channel's notices, then update (native) or load at once. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    this.fitToScreen();
+    this._fitToScreen();
     this.registerListeners({
       MSG_SDK_CHANNEL_INFO_RESULT: () => this.onMsgChannelInfoResult(),
       MSG_SDK_BASE_CHANNEL_INFO_CHANGED: () => this.onMsgSdkBaseChannelInfoChanged(),
@@ -541,7 +541,7 @@ export class vLoadingScene extends SceneBase<LoadingSceneContext> {
   }
 
   /** The background covers the whole screen and the mask catches touches on all of it. */
-  private fitToScreen(): void {
+  protected _fitToScreen(): void {
     const full = mgrDirector.fullSize;
     const bg = this.spriteBg?.node;
     if (bg) {

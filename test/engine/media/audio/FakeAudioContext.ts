@@ -28,6 +28,8 @@ export class FakeGain extends FakeNode implements GainNodeLike {
 export class FakeSource extends FakeNode implements AudioBufferSourceNodeLike {
   buffer: AudioBufferLike | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   onended: ((ev: Event) => unknown) | null = null;
   started: { when: number; offset: number } | null = null;
   stopped = false;

@@ -209,6 +209,36 @@ describe('WebAudioBackend decoding and playing', () => {
   });
 
   it.each([
+    ['in the middle of the cycle', 1.5, 1.75],
+    ['past the cycle’s end: back in the cycle', 3.0, 1.25],
+  ])(
+    'a loop with a cycle starts at the cycle, repeats between its bounds, and pauses %s',
+    async (_name, pausedAt, offset) => {
+      const r = rig();
+      r.gesture();
+      const clip = AudioClip.fromBytes('bgm', wavBytes({ seconds: 3 }), { start: 0.25, end: 2.25 });
+      r.engine.playMusic(clip, true);
+      await flush();
+      const src = r.ctx.live[0];
+      expect([src?.started?.offset, src?.loop, src?.loopStart, src?.loopEnd]).toEqual([
+        0.25,
+        true,
+        0.25,
+        2.25,
+      ]);
+      r.ctx.currentTime = pausedAt;
+      r.engine.pauseMusic();
+      r.engine.resumeMusic();
+      expect(r.ctx.live.map((s) => s.started?.offset)).toEqual([expect.closeTo(offset, 6)]);
+      // played once it is just the clip: no cycle
+      r.engine.stopMusic();
+      r.engine.playMusic(clip, false);
+      await flush();
+      expect(r.ctx.live.map((s) => [s.started?.offset, s.loopEnd])).toEqual([[0, 0]]);
+    },
+  );
+
+  it.each([
     ['music without loop', false, 1.5, 1.5],
     ['looping music', true, 2.5, 0.5],
   ])('pausing %s keeps its position and resuming starts there', async (_name, loop, pausedAt, offset) => {

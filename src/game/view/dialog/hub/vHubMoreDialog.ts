@@ -64,11 +64,16 @@ export class vHubMoreDialog extends DialogBase {
     Timer.callLoop(0.5, () => this.onTimerLoop(), this);
   }
 
-  /** Pins the corner groups, decides the optional buttons, and slides the column in from the left. */
-  uiFadeIn(): void {
+  /** The corner groups at the screen's left corners. */
+  protected _fitToScreen(): void {
     if (this.nodeLeftBottom)
       this.nodeLeftBottom.setPosition(-mgrDirector.width / 2, -mgrDirector.fullHeight / 2);
     if (this.nodeLeftTop) this.nodeLeftTop.y = mgrDirector.height / 2;
+  }
+
+  /** Pins the corner groups, decides the optional buttons, and slides the column in from the left. */
+  uiFadeIn(): void {
+    this._fitToScreen();
     if (this.buttonMoreGame) this.buttonMoreGame.node.active = mgrCop.getBooleanValue('b_more_game');
     if (this.buttonInvite) {
       this.buttonInvite.node.active = mgrCop.getBooleanValue('b_pop_review') && mgrReview.isReview();

@@ -88,13 +88,18 @@ export class vClothSaveDialog extends DialogBase<ClothSaveContext> {
     };
   }
 
-  /** Fits the screen, presents the look, lands the tag, offers the share, and follows the share results. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
+  /** The backdrop covers the screen, the button bar and the close button sit at its edges, the stage drops on tall screens. */
+  protected _fitToScreen(): void {
     coverFullScreen(this.spriteBg?.node);
     if (this.nodeBottom) this.nodeBottom.y = -mgrDirector.fullHeight / 2;
     if (this.nodeTopRight) this.nodeTopRight.setPosition(mgrDirector.width / 2, mgrDirector.height / 2);
     if (this.nodeStage) this.nodeStage.y = -Math.max(0, mgrDirector.fullHeight - DESIGN_HEIGHT) * STAGE_DROP;
+  }
+
+  /** Fits the screen, presents the look, lands the tag, offers the share, and follows the share results. */
+  onResourceLoaded(): void {
+    super.onResourceLoaded();
+    this._fitToScreen();
     if (this._fields.bDoubleRoleMode) this._showPair();
     else this._showSingle();
     const tag = this.nodeTagPerfect;

@@ -121,11 +121,16 @@ export class vClothShowDialog extends DialogBase<ClothSaveContext> {
     };
   }
 
+  /** The backdrop covers the screen and the hint stands above its bottom edge. */
+  protected _fitToScreen(): void {
+    coverFullScreen(this.nodeBackdrop);
+    if (this.nodeHint) this.nodeHint.y = -mgrDirector.fullHeight / 2 + HINT_ABOVE_BOTTOM;
+  }
+
   /** Fits the screen, then starts the show. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverFullScreen(this.nodeBackdrop);
-    if (this.nodeHint) this.nodeHint.y = -mgrDirector.fullHeight / 2 + HINT_ABOVE_BOTTOM;
+    this._fitToScreen();
     this.buttonClose?.setActionEnable(false);
     this.playEnter();
   }

@@ -1,3 +1,4 @@
+import type { Node } from '../../../../engine/core/index.ts';
 import type { PartTypeRow } from '../../../struct/CfgTables.ts';
 import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { ReuseList } from '../../../../zqframework/view/ReuseList.ts';
@@ -9,6 +10,9 @@ import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { DRESS_TYPE, PART_VIDEO_AD_EVENT, partVideoStatisName } from './ClothStatis.ts';
 import { vClothTypeItem } from './vClothTypeItem.ts';
+
+/** Points of the row still hidden past its right end below which the scroll hint goes (a cell's rounding). */
+const SCROLL_HINT_SLACK = 4;
 
 /** Context of a dressing list: which screen it serves. */
 export interface ClothListContext extends ViewContext {
@@ -33,6 +37,7 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
   private _list: ReuseList<number, vClothTypeItem> | null = null;
   private _grid: ClothPartGrid | null = null;
   private _callback: ((type: number) => void) | null = null;
+  private _scrollHint: Node | null = null;
 
   /** Builds the recycling row in the holder, keeps the grid and the type-change callback, and starts listening. */
   buildUi(grid: ClothPartGrid, callback: ((type: number) => void) | null): void {
@@ -47,7 +52,8 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
         cell.addChild(item);
         cell.item = item;
       })
-      .setSetter((cell, type) => cell.item?.fillData(type, type === this.curType));
+      .setSetter((cell, type) => cell.item?.fillData(type, type === this.curType))
+      .setOnContainerMoved(() => this._refreshScrollHint());
     this.addChild(list);
     if (holder) list.setContentSize(holder.getContentSize());
     this._list = list;
@@ -56,6 +62,23 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
       MSG_SDK_CHANNEL_INFO_RESULT: () => this.onMsgSdkChannelInfoResult(),
       MSG_CLOTH_TYPE_SELECT: (d) => this.onMsgClothTypeSelect(d),
     });
+  }
+
+  /**
+   * A mark at the row's right end (a screen's own picture) that shows while more types lie beyond that end, so
+   * the player sees that the row scrolls; it goes once the row is scrolled to its last type.
+   */
+  setScrollHint(hint: Node | null): void {
+    this._scrollHint = hint;
+    this._refreshScrollHint();
+  }
+
+  private _refreshScrollHint(): void {
+    const hint = this._scrollHint;
+    const scroll = this._list?.getScrollView();
+    if (!hint || !hint.isValid || !scroll) return;
+    const left = scroll.getMaxScrollOffset().x - scroll.getScrollOffset().x;
+    hint.active = left > SCROLL_HINT_SLACK;
   }
 
   /** Runs the video check, lists the types and selects the dress type (refilling its grid when already selected). */
@@ -67,6 +90,7 @@ export class vClothTypeList extends ViewBase<ClothListContext> {
     });
     Tools.sortArrayByField(rows, 'listOrder');
     this._list?.setDatas(rows.map((r) => r.id));
+    this._refreshScrollHint();
     if (this.curType !== DRESS_TYPE) {
       this.onClickItemType(DRESS_TYPE);
       return;

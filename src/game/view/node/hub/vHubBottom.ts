@@ -36,6 +36,7 @@ const NOT_SAVED_TIP = '暂时无法保存，请稍后再试';
  */
 export class vHubBottom extends ViewBase<HubBottomContext> {
   nodeListType: Node | null = null;
+  nodeTypeMore: Node | null = null;
   buttonTypeCabinet: ScleableButton | null = null;
   nodeBtnTypeCabinetOn: Node | null = null;
   nodeBtnTypeCabinetOn1: Node | null = null;
@@ -70,6 +71,7 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
   _getResourceBindingConfig(): BindingConfig {
     return {
       CC_nodeListType: [Node],
+      CC_nodeTypeMore: [Node],
       CC_buttonTypeCabinet: [ScleableButton, 'onTouchButtonTypeCabinet'],
       CC_nodeBtnTypeCabinetOn: [Node],
       CC_nodeBtnTypeCabinetOn1: [Node],
@@ -107,6 +109,7 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
     this.nodeListCloth?.addChild(grid);
     this.nodeListType?.addChild(row);
     row.buildUi(grid, (type) => this.onClickItemType(type));
+    row.setScrollHint(this.nodeTypeMore);
     grid.buildUi(this._comboAvatar, row, (id, bOn) => this.onClickItemPart(id, bOn));
     this._listCloth = grid;
     this._listType = row;
