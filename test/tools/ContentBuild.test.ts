@@ -167,7 +167,8 @@ describe('ContentBuild on the real content', () => {
 
   it('writes the hub music as a 44.1 kHz mono MP3 loop of more than a minute, small enough to ship', () => {
     const entry = manifestOf(first.outDir).assets['sound/hub_bgm'];
-    expect(entry).toMatchObject({ kind: 'audio', file: 'sound/hub_bgm.mp3' });
+    expect(entry?.kind).toBe('audio');
+    expect(entry?.file).toMatch(/^sound\/hub_bgm\.[0-9a-f]+\.mp3$/);
     const [start, end] = entry.loop ?? [0, 0];
     expect(start).toBeGreaterThan(0);
     expect(end - start).toBeGreaterThanOrEqual(60);

@@ -1,3 +1,4 @@
+import { Const } from '../../../src/game/Const.ts';
 import type { Node } from '../../../src/engine/core/index.ts';
 import { mgrDailyTask } from '../../../src/game/manager/mgrDailyTask.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
@@ -10,6 +11,8 @@ import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import { openDialog } from '../hub/hubFixture.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 
+/** Today's share rewards left: spent by a share's success, whichever road is running when it lands. */
+const SHARE_COUNTERS = new Set([Const.ITEM_ID_SHARE_COUNT, Const.ITEM_ID_VIDEO_SHARE_COUNT]);
 /** What the rewards roads need of the explorer that drives them. */
 export interface RoadDriver {
   readonly hub: vHubScene;
@@ -68,6 +71,8 @@ export class RewardsRoads {
     const before = { ...mgrPlayer._items };
     await road();
     for (const [id, n] of Object.entries(before)) {
+      // a share begun on another screen may land meanwhile and rightly spend one of today's share rewards
+      if (SHARE_COUNTERS.has(Number(id))) continue;
       const now = mgrPlayer._items[id] ?? 0;
       if (now < n) this.itemFaults.push(`the ${what} road took item ${id} from ${n} to ${now}`);
     }
