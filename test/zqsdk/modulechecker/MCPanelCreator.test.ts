@@ -3,6 +3,7 @@ import { EditBox } from '../../../src/engine/components/EditBox.ts';
 import { Label } from '../../../src/engine/components/Label.ts';
 import type { Node } from '../../../src/engine/core/Node.ts';
 import { SceneProbe } from '../../../src/engine/system/SceneProbe.ts';
+import { view } from '../../../src/engine/system/View.ts';
 import { visibleAreaOf } from '../../../src/zqsdk/modulechecker/engineA/MCPanelCreator.ts';
 import { ZQModuleCheckerManager } from '../../../src/zqsdk/modulechecker/ZQModuleCheckerManager.ts';
 import { runLaunchLike, startMainEngineRun, type MainEngineRun } from './mainEngineFixture.ts';
@@ -54,6 +55,28 @@ describe('reference rectangles on engine A', () => {
       expect(r.labels(rectsNamed('R0')[0] ?? null)).toEqual(['R0']);
     },
   );
+
+  it('stand where a fresh start would put them after the frame changes size', async () => {
+    r = await startMainEngineRun({ frame: { width: 576, height: 1024 } });
+    r.creator.showReferenceRect('G', 0.01, 0.8, 80, 240, 0, 1);
+    r.creator.showReferenceRectFromViewPoint('R0', 28, 28, 80, 80);
+    await r.settle();
+    const frame = { width: 390, height: 844 };
+    view.setFrameSize(frame.width, frame.height);
+    await r.step(0.1);
+    await r.settle();
+    const visible = visibleAreaOf({ width: 576, height: 1024 }, frame);
+    const g = worldBox(rectsNamed('G')[0] ?? null);
+    expect(rectsNamed('G')).toHaveLength(1);
+    expect(g?.x).toBeCloseTo(0.01 * visible.width - (visible.width - 576) / 2, 6);
+    const r0 = worldBox(rectsNamed('R0')[0] ?? null);
+    expect(rectsNamed('R0')).toHaveLength(1);
+    expect((r0?.x ?? 0) + 40).toBeCloseTo((28 / frame.width) * visible.width - (visible.width - 576) / 2, 6);
+    expect((r0?.y ?? 0) + 40).toBeCloseTo(
+      (1 - 28 / frame.height) * visible.height - (visible.height - 1024) / 2,
+      6,
+    );
+  });
 
   it('keeps one rectangle per key and removes a hidden one for good', async () => {
     r = await startMainEngineRun();

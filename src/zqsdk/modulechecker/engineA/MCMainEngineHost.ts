@@ -40,7 +40,11 @@ export interface MCMainEngineHost {
   readonly loader: {
     load<T = unknown>(path: string, kind: 'sprite', onComplete?: LoadCallback<T>): void;
   };
-  readonly view: { getFrameSize(): Size };
+  readonly view: {
+    getFrameSize(): Size;
+    /** Listens to the view's events (its resize), where the view offers them. */
+    on?(event: string, listener: () => void): unknown;
+  };
   /** Brings the builder's screens (a dynamic import, so the game's start-up code does not carry them). */
   loadScreens(): Promise<MCMainEngineScreensModule>;
 }

@@ -3,6 +3,7 @@ import { Sprite } from '../../../engine/components/Sprite.ts';
 import type { Color, Size, Vec2 } from '../../../engine/core/math.ts';
 import { Node, NodeEvent } from '../../../engine/core/Node.ts';
 import { TouchEventType, type EventTouch } from '../../../engine/input/EventTouch.ts';
+import { ViewEvent } from '../../../engine/system/View.ts';
 import type { ZQModuleCheckerItem, ZQPickerRow } from '../../ZQTypes.ts';
 import type { IMCPanel, MCPromptCallback } from '../IMCPanel.ts';
 import { MCBuilderBase } from '../MCBuilderBase.ts';
@@ -33,6 +34,7 @@ export const MC_BUTTON_BG = '_zqsdk_ui/btn_01';
 const FILLER_Z_INDEX = Number.MIN_SAFE_INTEGER;
 /** Seconds before a rectangle that went with its scene is drawn again. */
 const RESHOW_DELAY_SEC = 0.1;
+const VIEW_RESIZE_EVENT = ViewEvent.RESIZE;
 const RECT_FILL: Readonly<MCColor> = Object.freeze({ r: 0, g: 0, b: 0, a: 127 });
 const RECT_LABEL_FONT_SIZE = 18;
 const DEFAULT_ANCHOR = 0.5;
@@ -47,6 +49,8 @@ const TOUCH_PHASES: ReadonlyArray<readonly [string, MCTouchEvent['name']]> = [
 /** A reference rectangle under its key: its arguments, and its node once its picture has arrived. */
 export interface MCReferenceRect {
   readonly place: ReferenceRectPlace;
+  /** The arguments in view pixels, when it was placed from a view point: a new frame size places it again. */
+  readonly viewPoint?: ReferenceRectPlace;
   node: Node | null;
   /** Set when `hideReferenceRect` removed it: its node going is then no accident. */
   __b_manual_destroy: boolean;
@@ -64,6 +68,7 @@ export class MCPanelCreator extends MCBuilderBase implements IMCPanel {
   private screens: MCMainEngineScreens | null = null;
   private screensLoad: Promise<void> | null = null;
   private readonly waitingForScreens: Array<(screens: MCMainEngineScreens) => void> = [];
+  private followsResize = false;
 
   /** A builder drawing with the engine of the host. */
   constructor(readonly host: MCMainEngineHost) {
@@ -294,12 +299,17 @@ export class MCPanelCreator extends MCBuilderBase implements IMCPanel {
    */
   showReferenceRect(...place: ReferenceRectPlace): void {
     console.log('MCPanelCreator.showReferenceRect', ...place);
+    this.placeReferenceRect(place);
+  }
+
+  private placeReferenceRect(place: ReferenceRectPlace, viewPoint?: ReferenceRectPlace): void {
     const key = place[0];
     const canvas = this.getNodeCanvas();
     if (!canvas) return;
     this.hideReferenceRect(key);
-    const entry: MCReferenceRect = { place, node: null, __b_manual_destroy: false };
+    const entry: MCReferenceRect = { place, viewPoint, node: null, __b_manual_destroy: false };
     this.nodeReferenceRects.set(key, entry);
+    this.followResize();
     this.host.loader.load<SpriteFrame>(MC_WHITE_DOT, 'sprite', (err, frame) => {
       if (this.nodeReferenceRects.get(key) !== entry) return;
       if (err || !frame) {
@@ -317,14 +327,26 @@ export class MCPanelCreator extends MCBuilderBase implements IMCPanel {
     console.log('MCPanelCreator.showReferenceRectFromViewPoint', ...place);
     const [key, viewX, viewY, width, height, anchorX, anchorY] = place;
     const frame = this.host.view.getFrameSize();
-    this.showReferenceRect(
-      key,
-      viewX / frame.width,
-      1 - viewY / frame.height,
-      width,
-      height,
-      anchorX,
-      anchorY,
+    this.placeReferenceRect(
+      [key, viewX / frame.width, 1 - viewY / frame.height, width, height, anchorX, anchorY],
+      place,
+    );
+  }
+
+  /**
+   * Places every rectangle again a frame after the frame size changed (once the game has fitted its canvas), so
+   * each stands where a fresh start at the new size would put it.
+   */
+  private followResize(): void {
+    if (this.followsResize || !this.host.view.on) return;
+    this.followsResize = true;
+    this.host.view.on(VIEW_RESIZE_EVENT, () =>
+      this.callLater(0, () => {
+        for (const entry of [...this.nodeReferenceRects.values()]) {
+          if (entry.viewPoint) this.showReferenceRectFromViewPoint(...entry.viewPoint);
+          else this.placeReferenceRect(entry.place);
+        }
+      }),
     );
   }
 
