@@ -7,6 +7,7 @@ export interface DomWindowLike {
   readonly document: Document;
   readonly navigator?: Navigator;
   readonly URL: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
+  readonly location?: { readonly origin?: string };
   readonly Blob: typeof Blob;
   setTimeout(handler: () => void, ms: number): unknown;
 }
@@ -84,6 +85,17 @@ export class DomBrowserServices implements BrowserServices {
   /** The text this service copied last (browsers allow no synchronous clipboard read). */
   readText(): string {
     return this.lastCopied;
+  }
+
+  /** The page's origin when it was served over http(s); '' for a file page, an opaque origin or no page. */
+  pageOrigin(): string {
+    try {
+      const origin = this.win?.location?.origin;
+      return typeof origin === 'string' && /^https?:\/\/[^/]+$/.test(origin) ? origin : '';
+    } catch (err) {
+      console.warn('DomBrowserServices.pageOrigin: the page hides its location', err);
+      return '';
+    }
   }
 
   private copyThroughTextArea(doc: Document, text: string): boolean {

@@ -22,6 +22,8 @@ export class FakeBrowserServices implements BrowserServices {
   allowDownload = true;
   /** False makes copies fail, as a page that refuses the clipboard would. */
   allowCopy = true;
+  /** The origin the pretend page was served from. */
+  origin = 'http://127.0.0.1:5173';
   private readonly scripted: boolean[] = [];
   private clipboard = '';
 
@@ -65,6 +67,11 @@ export class FakeBrowserServices implements BrowserServices {
   /** The clipboard text. */
   readText(): string {
     return this.clipboard;
+  }
+
+  /** The pretend page's origin. */
+  pageOrigin(): string {
+    return this.origin;
   }
 
   /** Forgets everything recorded and scripted. */

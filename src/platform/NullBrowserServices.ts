@@ -15,4 +15,7 @@ export class NullBrowserServices implements BrowserServices {
   readText(): string {
     return '';
   }
+  pageOrigin(): string {
+    return '';
+  }
 }

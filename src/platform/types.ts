@@ -54,6 +54,8 @@ export interface BrowserServices {
   copyText(text: string): boolean;
   /** Reads the clipboard text when the platform allows it, else ''. */
   readText(): string;
+  /** The page's own http(s) origin ("http://127.0.0.1:5173"), or '' where there is no such page. */
+  pageOrigin(): string;
 }
 
 /**

@@ -142,6 +142,18 @@ describe('DomBrowserServices', () => {
     ]);
     expect(() => none.alert('notice')).not.toThrow();
   });
+
+  it.each([
+    ['a page served over http', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173'],
+    ['a page served over https', 'https://game.example', 'https://game.example'],
+    ['a file page', 'file://', ''],
+    ['an opaque origin', 'null', ''],
+    ['no location', undefined, ''],
+  ])('offers the origin of %s only when it is http(s)', (_name, origin, expected) => {
+    const page = fakePage();
+    const win = { ...page.win, location: origin === undefined ? undefined : { origin } } as DomWindowLike;
+    expect(new DomBrowserServices(win).pageOrigin()).toBe(expected);
+  });
 });
 
 describe('FakeBrowserServices', () => {

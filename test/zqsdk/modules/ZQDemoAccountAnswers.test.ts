@@ -37,7 +37,7 @@ function begin(mode?: number, options: DemoRunOptions = {}): DemoRun {
 
 const RANK_LIST = {
   '1': JSON.stringify({
-    headUrl: '/h5_games_res/common/jump_games/jg02.png',
+    headUrl: 'http://127.0.0.1:5173/h5_games_res/common/jump_games/jg02.png',
     nickName: 'user_name_1',
     userId: 'userid_1',
     score: 100,
@@ -45,7 +45,7 @@ const RANK_LIST = {
     selfFlag: false,
   }),
   '2': JSON.stringify({
-    headUrl: '/h5_games_res/common/jump_games/jg03.png',
+    headUrl: 'http://127.0.0.1:5173/h5_games_res/common/jump_games/jg03.png',
     nickName: 'user_name_2',
     userId: 'userid_2',
     score: 95,

@@ -9,7 +9,7 @@ afterEach(() => r.run.end());
 const NATIVE_DATA = {
   title: '原生标题',
   desc: '原生内容',
-  url: '/h5_games_res/common/jump_games/jg01.png',
+  url: 'http://127.0.0.1:5173/h5_games_res/common/jump_games/jg01.png',
   targetTitle: '跳转说明',
 };
 const P_BRANCH = '模拟广告 确定（原生） 取消（普通）';

@@ -4,6 +4,7 @@ import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
 import { ZQStorageManager } from '../../../src/zqsdk/core/ZQStorageManager.ts';
 import { ZQEventDispatcher } from '../../../src/zqsdk/events/ZQEventDispatcher.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
+import { DEMO_LISTENER_TABLE } from '../../../src/zqsdk/modules/zqsdkdemo/ZQDemoListenerTable.ts';
 import { ZQTools } from '../../../src/zqsdk/utils/ZQTools.ts';
 import { ZQConsts } from '../../../src/zqsdk/ZQConsts.ts';
 import { seededRandom } from '../helpers/sdkHarness.ts';
@@ -64,7 +65,7 @@ describe('ZQModuleZqsdkDemo channel information', () => {
     expect(jumpInfo).toHaveLength(10);
     expect(jumpInfo[0]).toEqual({
       index: 'jg01',
-      url: '/h5_games_res/common/jump_games/jg01.png',
+      url: 'http://127.0.0.1:5173/h5_games_res/common/jump_games/jg01.png',
       rewards: [[1, 10]],
       bReceived: false,
       appName: '应用名称',
@@ -119,7 +120,7 @@ describe('ZQModuleZqsdkDemo jump list', () => {
       expect(row).toEqual({
         index: row.index,
         id: expect.any(String),
-        url: `/h5_games_res/common/${folder}/${row.index}.png`,
+        url: `http://127.0.0.1:5173/h5_games_res/common/${folder}/${row.index}.png`,
         bReceived: false,
         rewards: [[1, 10]],
         appName: '应用名称',
@@ -311,12 +312,9 @@ describe('ZQModuleZqsdkDemo listener table', () => {
     expect(heard).toEqual(bPassed ? ['common', 'core'] : []);
   });
 
-  it('passes a command it does not simulate yet on, with a warning', () => {
+  it('simulates every command of its table: none is passed on as not simulated yet', () => {
     const r = start();
-    const heard: unknown[] = [];
-    ZQEventDispatcher.getInstance().addListener('/c/openJump', 1, (e) => heard.push(e.data));
-    r.send('/c/openJump', { userData: 'u' });
-    expect(heard).toEqual([{ userData: 'u' }]);
-    expect(r.run.console.of('warn').some((l) => l.startsWith('ZQModuleZqsdkDemo.onCmdOpenJump'))).toBe(true);
+    for (const row of DEMO_LISTENER_TABLE) r.send(row.cmd, { userData: 'u' });
+    expect(r.run.console.of('warn').filter((l) => l.includes('暂未模拟'))).toEqual([]);
   });
 });

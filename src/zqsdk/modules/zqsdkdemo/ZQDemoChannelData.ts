@@ -1,10 +1,16 @@
+import { platform } from '../../../platform/index.ts';
 import type { ZQJumpInfoEntry, ZQPayProduct } from '../../core/ZQChannelInfo.ts';
-import { DEV_SERVICE_ORIGIN } from '../../settings/readSettings.ts';
 
 /** The demo channel's fixed data: products, promoted games, the sample native ad, rank list and gift. */
 
-/** The resource server of the promoted games' icons: the page's own server in this build. */
-export const DEMO_RESOURCE_ORIGIN = DEV_SERVICE_ORIGIN;
+/**
+ * The resource server of the promoted games' icons: the page's own server in this build. The game takes only
+ * absolute http(s) addresses as remote pictures, so the icons are addressed on the page's origin ('' where there
+ * is no page, which leaves them page-relative).
+ */
+export function demoResourceOrigin(): string {
+  return platform().browser.pageOrigin();
+}
 
 /** The two icon folders of the promoted games, by icon set. */
 const ICON_FOLDERS = ['/h5_games_res/common/jump_games/', '/h5_games_res/common/jump_games2/'] as const;
@@ -33,7 +39,7 @@ export function buildDemoPayInfo(): Record<string, ZQPayProduct> {
 
 /** The address of a promoted game's icon in the given set (0 or 1). */
 function jumpIconUrl(resourceIndex: number, code: string): string {
-  return `${DEMO_RESOURCE_ORIGIN}${ICON_FOLDERS[resourceIndex === 1 ? 1 : 0]}${code}.png`;
+  return `${demoResourceOrigin()}${ICON_FOLDERS[resourceIndex === 1 ? 1 : 0]}${code}.png`;
 }
 
 /** The ten rows of the jump list, with icons of the given set (0 or 1). */

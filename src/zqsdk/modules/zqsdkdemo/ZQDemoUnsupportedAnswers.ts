@@ -4,6 +4,8 @@ import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 
 /** The commands a browser cannot serve: the handler name and the notice shown for it. */
 const UNSUPPORTED: ReadonlyArray<readonly [handler: string, notice: string]> = [
+  ['onCmdOpenMoreGame', 'h5 zqsdkv6 暂不支持openMoreGame'],
+  ['onCmdOpenZqMoreGame', 'h5 zqsdkv6 暂不支持openZqMoreGame'],
   ['onCmdOpenJf', 'h5 zqsdkv6 暂不支持openJf'],
   ['onCmdCallPhone', 'h5 zqsdkv6 暂不支持CallPhone'],
   ['onCmdZqWebView', 'h5 zqsdkv6 暂不支持ZqWebView'],
