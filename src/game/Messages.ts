@@ -202,6 +202,7 @@ export interface GameMessages {
   MSG_SDK_LIFE_CYCLE: SdkLifeCycleData;
   MSG_SHORT_CUT_STATE_CHANGED: Record<string, unknown> | undefined;
   FOLLOW_OFFICIAL_ACCOUNT_SUC: Record<string, unknown>;
+  MSG_SDK_USE_CDKEY_RESULT: SdkSuccessData;
   MSG_SDK_PAY_RESULT: SdkPayResultData;
   MSG_SDK_PRE_PAY_RESULT: SdkPayResultData;
   MSG_STATIS_STAGE_START: StatisticsArray;

@@ -50,6 +50,8 @@ const REASONS = [
   '测试',
   'test',
   'demo',
+  '兑换码',
+  '关注奖励',
 ];
 
 let warnings: ReturnType<typeof captureWarnings>;

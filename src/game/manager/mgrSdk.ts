@@ -13,6 +13,7 @@ import type {
 import { mgrCfg } from './mgrCfg.ts';
 import { mgrCop } from './mgrCop.ts';
 import { mgrNative } from './mgrNative.ts';
+import { CdkRedemption } from './sdk/CdkRedemption.ts';
 import { ChannelInfoIntake } from './sdk/ChannelInfoIntake.ts';
 import {
   SdkCmd,
@@ -86,6 +87,7 @@ export class mgrSdk extends Manager {
   /** Base, the reply routing, the listeners, the back key, then asks for the base channel information. */
   static override init(): void {
     super.init();
+    CdkRedemption.reset();
     mgrSdk.registerAllCmds();
     mgrSdk.registerListeners({
       MSG_NATIVE_CALLBACK: (data) => mgrSdk.onMsgNativeCallback(data),
@@ -324,9 +326,14 @@ export class mgrSdk extends Manager {
     mgrSdk.sendMsgToSdk({ cmd: SdkCmd.JUMP_LEISURE_SUBJECT, data: { userData: '{}' } });
   }
 
-  /** "/c/useCdkey": redeems a gift code; the reply comes back on the same path (register a command callback). */
-  static useCdkey(userId: string, cdkStr: string, channelId: string): void {
+  /**
+   * "/c/useCdkey": redeems a gift code, one at a time (a second one while the first waits only shows a tip);
+   * the reply comes back on the same path. Answers whether the request was sent.
+   */
+  static useCdkey(userId: string, cdkStr: string, channelId: string): boolean {
+    if (!CdkRedemption.begin()) return false;
     mgrSdk.sendMsgToSdk({ cmd: SdkCmd.USE_CDKEY, data: { userId, cdkStr, channelId } });
+    return true;
   }
 
   /** "/c/getUserInfoMsg". */
@@ -371,6 +378,7 @@ export class mgrSdk extends Manager {
     route(SdkCmd.PHONE_VIBRATE_RESULT, (d) => mgrSdk.sdkback_phoneVibrateResult(d));
     route(SdkCmd.CLOSE_GRID_AD_RESULT, (d) => mgrSdk.sdkback_closeGridAdResult(d));
     route(SdkCmd.JUMP_NEW_GUIDE, (d) => mgrSdk.sdkback_jumpNewGuide(d));
+    route(SdkCmd.USE_CDKEY, (d) => mgrSdk.sdkback_useCdkey(d));
     mgrSdk._routes = routes;
   }
 
@@ -563,6 +571,12 @@ export class mgrSdk extends Manager {
   /** The debug panel's skip of the tutorial (a reply without request): the guide ends for good. */
   static sdkback_jumpNewGuide(_data: SdkReplyData): void {
     SdkPeers.skipGuide();
+  }
+
+  /** A gift-code answer: the facade grants the goods and shows the message, then announces the outcome. */
+  static sdkback_useCdkey(data: SdkReplyData): void {
+    const redeemed = CdkRedemption.onAnswer(data);
+    if (redeemed !== null) mgrSdk.sendMsg('MSG_SDK_USE_CDKEY_RESULT', { bSuccessful: redeemed });
   }
 
   /** An ad reply passed on with its fields of their kinds: code a number, msg and advId texts, userData JSON text. */

@@ -291,6 +291,13 @@ export interface GuideRow {
   characterName: string;
 }
 
+/** A row of `follow_rewards_db`: one good of the reward for following the official account. */
+export interface FollowRewardRow {
+  id: number;
+  itemId: number;
+  amount: number;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -311,6 +318,7 @@ export interface CfgTableRows {
   sign_db: SignRow;
   daily_task_db: DailyTaskRow;
   guide_db: GuideRow;
+  follow_rewards_db: FollowRewardRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

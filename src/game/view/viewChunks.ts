@@ -9,7 +9,16 @@ import { ViewRegistry, type ViewChunk } from '../../zqframework/view/ViewRegistr
 export const VIEW_CHUNKS: readonly ViewChunk[] = [
   {
     name: 'hubDialogs',
-    views: ['vHubMoreDialog', 'vHubCaSuitDialog', 'vHubCaSuitItem'],
+    views: [
+      'vHubMoreDialog',
+      'vHubCaSuitDialog',
+      'vHubCaSuitItem',
+      'vGuessYouLike',
+      'vGuessYouLikeVertical',
+      'vGuessYouLikeItem',
+      'vJumpOtherGame',
+      'vJumpOtherGameSingle',
+    ],
     load: () => import('./chunks/hubDialogs.ts'),
   },
   {
@@ -41,6 +50,21 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     name: 'titleBar',
     views: ['vTitleBar'],
     load: () => import('./chunks/titleBar.ts'),
+  },
+  {
+    name: 'popups',
+    views: ['vCdkDialog', 'vAgeTipDialog', 'vFollowDialog', 'vFindMeDialog', 'vInstallShortCutComfirmDialog'],
+    load: () => import('./chunks/popups.ts'),
+  },
+  {
+    name: 'welfare',
+    views: ['vWelfareDialog', 'vWelfareItem', 'vChanelWelfareDialog', 'vChanelWelfareItem'],
+    load: () => import('./chunks/welfare.ts'),
+  },
+  {
+    name: 'gameBox',
+    views: ['vPreviewGameBoxDialog', 'vGridFlowAdNode'],
+    load: () => import('./chunks/gameBox.ts'),
   },
   {
     name: 'devtest',

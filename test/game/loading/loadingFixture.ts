@@ -26,6 +26,8 @@ export interface GameRun {
   commands(): string[];
   /** The data of the first request of a command. */
   requestData(cmd: string): unknown;
+  /** The data of every request of a command, in order. */
+  requestsOf(cmd: string): unknown[];
   /** The console.log lines. */
   logs: string[];
   /** Messages heard, by name, in order (the names given to `bootGame`). */
@@ -100,6 +102,7 @@ export async function bootGame(options: BootOptions = {}): Promise<GameRun> {
     h,
     commands: () => parsed().map((r) => r.cmd),
     requestData: (cmd) => parsed().find((r) => r.cmd === cmd)?.data,
+    requestsOf: (cmd) => parsed().flatMap((r) => (r.cmd === cmd ? [r.data] : [])),
     logs,
     heard,
     host,

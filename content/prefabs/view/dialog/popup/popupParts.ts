@@ -1,0 +1,90 @@
+/** Builders shared by the small pop-ups' prefabs: a cream panel under a title ribbon, pill buttons, the close button. */
+import { label, node, pictureLabel, slicedSprite, sprite } from '../../../nodes.ts';
+
+type PrefabNodeData = ReturnType<typeof node>;
+
+/** The panel of a pop-up and its ribbon title, as children of the dialog's root. */
+export function titledPanel(
+  width: number,
+  height: number,
+  title: string,
+  options: { ribbon?: string; panel?: string; titleName?: string } = {},
+): PrefabNodeData[] {
+  return [
+    node('panel', {
+      width,
+      height,
+      components: [slicedSprite(options.panel ?? '2d/ui/common/panel_cream_lavender')],
+    }),
+    node(
+      'title',
+      {
+        y: height / 2 - 6,
+        width: 320,
+        height: 80,
+        components: [slicedSprite(options.ribbon ?? '2d/ui/common/ribbon_title')],
+      },
+      node(options.titleName ?? 'labelTitle', {
+        y: 8,
+        width: 280,
+        height: 48,
+        components: [pictureLabel(title, { fontSize: 34 })],
+      }),
+    ),
+  ];
+}
+
+/** A pill button with its white outlined text ("CC_" plus its name). */
+export function pillButton(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  options: { width?: number; colour?: 'pink' | 'lavender' | 'mint'; labelName?: string } = {},
+): PrefabNodeData {
+  const width = options.width ?? 200;
+  const picture =
+    options.colour === 'lavender'
+      ? '2d/ui/common/btn_lavender'
+      : options.colour === 'mint'
+        ? '2d/ui/tips/btn_mint'
+        : '2d/ui/common/btn_pink';
+  return node(
+    `CC_${name}`,
+    { x, y, width, height: 76, components: [slicedSprite(picture)] },
+    node(options.labelName ?? 'label', {
+      y: 3,
+      width: width - 24,
+      height: 44,
+      components: [pictureLabel(text, { fontSize: 30, overflow: 'shrink' })],
+    }),
+  );
+}
+
+/** The round close button at a corner of a panel. */
+export function closeButton(x: number, y: number, name = 'CC_buttonClose'): PrefabNodeData {
+  return node(name, {
+    x,
+    y,
+    width: 72,
+    height: 72,
+    components: [sprite('2d/ui/common/btn_close', { sizeMode: 'custom' })],
+  });
+}
+
+/** A plum paragraph that wraps inside its box and shrinks to fit it. */
+export function paragraph(
+  name: string,
+  text: string,
+  y: number,
+  width: number,
+  height: number,
+  fontSize = 26,
+) {
+  return node(name, {
+    y,
+    width,
+    height,
+    components: [label(text, { fontSize, wrap: true, overflow: 'shrink', verticalAlign: 'middle' })],
+  });
+}
