@@ -28,13 +28,17 @@ export interface PromoRun {
   hub: vHubScene;
 }
 
+/** A tall phone's frame, on which the hub's columns have room for every button the switches turn on. */
+export const TALL_PHONE = { width: 390, height: 844 } as const;
+
 /** Boots to the hub on the demo channel with these remote switches delivered (none: the local defaults). */
 export async function bootWithSwitches(
   switches: Readonly<Record<string, string>> | null,
-  watch: string[] = [],
+  options: { watch?: string[]; frame?: { width: number; height: number } } = {},
 ): Promise<PromoRun> {
   return bootToHub({
-    watch,
+    watch: options.watch ?? [],
+    ...(options.frame ? { frame: options.frame } : {}),
     beforeStart: () => {
       if (switches)
         Object.assign(cConfig, { s_sdk_cop_game_id: '0', t_sdk_cop_default_cop: { ...switches } });

@@ -3,7 +3,7 @@
  * "体验60秒返回", and the mint "立即体验" button.
  */
 import { PLUM, WHITE, mix } from '../../../art/palette.ts';
-import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { label, mask, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
 /** The plum of the text, softened for the second line. */
 const SOFT_PLUM = mix(PLUM, WHITE, 0.3);
@@ -20,12 +20,15 @@ export default () =>
         height: 96,
         components: [sprite('2d/ui/promo/icon_ring', { sizeMode: 'custom' })],
       }),
-      node('CC_spriteGameIcon', {
-        x: -176,
-        width: 78,
-        height: 78,
-        components: [sprite('2d/ui/promo/icon_default', { sizeMode: 'custom' })],
-      }),
+      node(
+        'clip',
+        { x: -176, width: 78, height: 78, components: [mask('ellipse')] },
+        node('CC_spriteGameIcon', {
+          width: 78,
+          height: 78,
+          components: [sprite('2d/ui/promo/icon_default', { sizeMode: 'custom' })],
+        }),
+      ),
       node('CC_labelGameName', {
         x: -14,
         y: 18,

@@ -1,5 +1,5 @@
 /** The promoted-game icon of a holder (100 x 100): the button with the game's icon inside a gold ring and a small tag. */
-import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { mask, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
 export default () =>
   prefab(
@@ -9,11 +9,15 @@ export default () =>
       node(
         'CC_buttonIcon',
         { width: 100, height: 100 },
-        node('CC_spriteIcon', {
-          width: 82,
-          height: 82,
-          components: [sprite('2d/ui/promo/icon_default', { sizeMode: 'custom' })],
-        }),
+        node(
+          'clip',
+          { width: 82, height: 82, components: [mask('ellipse')] },
+          node('CC_spriteIcon', {
+            width: 82,
+            height: 82,
+            components: [sprite('2d/ui/promo/icon_default', { sizeMode: 'custom' })],
+          }),
+        ),
         node('ring', {
           width: 100,
           height: 100,

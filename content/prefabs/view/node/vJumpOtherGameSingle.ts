@@ -1,5 +1,5 @@
 /** The promoted-game icon of the game box's sides (132 x 160): a sky-rimmed card, the game's icon in a gold ring, a caption. */
-import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { label, mask, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
 
 export default () =>
   prefab(
@@ -9,12 +9,15 @@ export default () =>
       node(
         'CC_buttonIcon',
         { width: 132, height: 160, components: [slicedSprite('2d/ui/promo/box_frame')] },
-        node('CC_spriteIcon', {
-          y: 14,
-          width: 86,
-          height: 86,
-          components: [sprite('2d/ui/promo/icon_default', { sizeMode: 'custom' })],
-        }),
+        node(
+          'clip',
+          { y: 14, width: 86, height: 86, components: [mask('ellipse')] },
+          node('CC_spriteIcon', {
+            width: 86,
+            height: 86,
+            components: [sprite('2d/ui/promo/icon_default', { sizeMode: 'custom' })],
+          }),
+        ),
         node('ring', {
           y: 14,
           width: 104,

@@ -3,7 +3,7 @@ import { Node } from '../../../../engine/core/index.ts';
 import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
-import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
+import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
@@ -49,6 +49,11 @@ export class vPreviewGameBoxDialog extends DialogBase {
   _comboAvatar: DressAvatar | null = null;
   /** True while the two side grids are open. */
   private _bSideGrids = false;
+
+  /** Opens at once, over the whole screen, so its areas stand where the grid ads are placed. */
+  constructor(context?: ViewContext) {
+    super({ ...(context ?? {}), bImmediately: true });
+  }
 
   /** The box's prefab. */
   _getResourceName(): string {
