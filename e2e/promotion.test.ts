@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import { PROJECT_ROOT } from '../server/services.ts';
+import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -223,5 +224,54 @@ describe('the promotion in the browser', () => {
 
   it('raises no page error and writes no console error', () => {
     expect(errors).toEqual([]);
+  });
+});
+
+/** The full-screen dialogs the clicks may open, with the close button that leaves each. */
+const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
+  [BOX, `${BOX}/CC_LRT_nodeBtnClose/CC_buttonClose`],
+  ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
+  ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],
+];
+/** Clicks a full-screen dialog may stay open before its close button is clicked. */
+const FULL_SCREEN_PATIENCE = 10;
+
+describe('the promotion under seeded random clicks, in the browser', () => {
+  const SEED = 17;
+  const CLICKS = 100;
+  let scene: string | null = null;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    const game = await openGame(SIZES[1]);
+    const rng = new SeededPicker(SEED);
+    const screen = await game.needRect(HUB);
+    let standing: string | null = null;
+    let standingFor = 0;
+    for (let i = 0; i < CLICKS; i++) {
+      let full: readonly [string, string] | null = null;
+      for (const entry of FULL_SCREEN_CLOSE) if (await game.visible(entry[0])) full = entry;
+      standingFor = full && full[0] === standing ? standingFor + 1 : 0;
+      standing = full ? full[0] : null;
+      if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1])))
+        await game.click(full[1]);
+      else
+        await game.page.mouse.click(
+          screen.x + rng.next() * screen.width,
+          screen.y + rng.next() * screen.height,
+        );
+      await game.waitFrames(2 + rng.int(5));
+    }
+    await game.waitFrames(60);
+    scene = await game.page.evaluate(
+      () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
+    );
+    errors.push(...game.pageErrors, ...game.consoleErrors);
+    await game.close();
+  }, 120_000);
+
+  it('raises no page error, writes no console error and stays on the hub', () => {
+    expect(errors).toEqual([]);
+    expect(scene).toBe('vHubScene');
   });
 });

@@ -11,6 +11,16 @@ import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
 
+/** A quick road of the explorer: its name and what it does. */
+export type ExploreRoad = readonly [name: string, road: (explorer: HubExplorer) => Promise<void>];
+
+/** What a test adds to the explorer: more quick roads, and more invariants checked after every step. */
+export interface ExplorerExtras {
+  roads?: readonly ExploreRoad[];
+  /** The faults seen now (none: an empty list). */
+  invariants?: () => string[];
+}
+
 /** What went wrong while exploring, each with the step it was seen at. */
 export interface ExploreFault {
   step: number;
@@ -49,6 +59,7 @@ export class HubExplorer {
     readonly run: GameRun,
     readonly hub: vHubScene,
     readonly rng: SeededPicker,
+    private readonly extras: ExplorerExtras = {},
   ) {
     this.wardrobes = mgrPart.getCabinetArr().length;
     this.rewards = new RewardsRoads(this);
@@ -146,6 +157,10 @@ export class HubExplorer {
       ['take off', () => this.roadTakeOff()],
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
+      ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
+        name,
+        () => road(this),
+      ]),
     ];
     // quick hands: now and then one road follows another at once
     do {
@@ -217,7 +232,7 @@ export class HubExplorer {
   }
 
   /** A short pause between the taps of a road, as quick hands make. */
-  private async beat(): Promise<void> {
+  async beat(): Promise<void> {
     await this.wait(this.rng.between(0.05, 0.4));
   }
 
@@ -267,7 +282,8 @@ export class HubExplorer {
     const n = mgrPart.getCabinetArr().length;
     if (n < this.wardrobes) this.fault(`the wardrobes went from ${this.wardrobes} to ${n}`);
     this.wardrobes = Math.max(this.wardrobes, n);
-    for (const f of hubViewFaults(this.hub)) if (!this.faults.some((seen) => seen.what === f)) this.fault(f);
+    const seen = [...hubViewFaults(this.hub), ...(this.extras.invariants?.() ?? [])];
+    for (const f of seen) if (!this.faults.some((s) => s.what === f)) this.fault(f);
     for (const f of this.rewards.faults()) this.fault(f);
   }
 
