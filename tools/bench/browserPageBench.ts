@@ -10,12 +10,12 @@ import { build } from 'vite';
 import { withBenchChromium } from './benchChromium.ts';
 
 /** The hooks the pages expose on their window. */
-type HookName = '__compareBench' | '__mediaBench' | '__listBench';
+type HookName = '__compareBench' | '__mediaBench' | '__listBench' | '__stripBench';
 
 /** Which page to run, and how. */
 export interface BenchPageRun<Plan> {
   /** The page's name in the address (`index.html?page=...`) and in its messages. */
-  pageName: 'compare' | 'media' | 'list';
+  pageName: 'compare' | 'media' | 'list' | 'strip';
   /** The window property the page exposes its hook on. */
   hookName: HookName;
   /** More of the address's query (`renderer=canvas`, `scene=labels`). */

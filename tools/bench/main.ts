@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 import { browserListFigures } from './browserListBench.ts';
 import { browserMediaFigures } from './browserMediaBench.ts';
+import { browserStripFigures } from './browserStripBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     ['lists', () => listFigures()],
     ['sdk ads', () => sdkAdvFigures()],
     ['browser lists', () => browserListFigures(root)],
+    ['browser strip', () => browserStripFigures(root)],
     ['boot', () => bootFigures()],
     ['network', () => networkFigures(root)],
     ['hub', () => hubFigures(root)],

@@ -5,6 +5,7 @@ import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { ViewBase, type BindingConfig, type ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import type { JumpInfo, SdkOpenJumpResultData } from '../../../Messages.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
+import { StripScroll } from './StripScroll.ts';
 import { vGuessYouLikeItem } from './vGuessYouLikeItem.ts';
 
 /** The game's own jump index, sent with every jump-list request. */
@@ -25,6 +26,7 @@ export abstract class GuessYouLikeStrip<C extends ViewContext = ViewContext> ext
   readonly items: vGuessYouLikeItem[] = [];
   /** True once the touch under way has moved beyond a tap. */
   private _bDragging = false;
+  private _scroll: StripScroll | null = null;
 
   /** True for the column, false for the row. */
   protected abstract readonly bVertical: boolean;
@@ -89,32 +91,28 @@ export abstract class GuessYouLikeStrip<C extends ViewContext = ViewContext> ext
 
   /** How far the row may travel: its length beyond the mask's (0 when it fits). */
   maxScroll(): number {
-    const box = this.layoutBox;
-    const mask = this.nodeMask;
-    if (!box || !mask) return 0;
-    return Math.max(0, this.bVertical ? box.height - mask.height : box.width - mask.width);
+    return this.scroller()?.maxScroll() ?? 0;
   }
 
   /** How far the row has travelled from its head, 0 to `maxScroll`. */
   scrollOffset(): number {
-    const box = this.layoutBox;
-    const mask = this.nodeMask;
-    if (!box || !mask) return 0;
-    return this.bVertical ? box.y - mask.height / 2 : -mask.width / 2 - box.x;
+    return this.scroller()?.offset() ?? 0;
   }
 
   /** Moves the row by a drag's delta along the axis (the row follows the finger), held to its ends. */
   scrollBy(delta: number): void {
-    this.scrollTo(this.scrollOffset() + (this.bVertical ? delta : -delta));
+    this.scroller()?.scrollBy(delta);
   }
 
   /** Puts the row at a travel from its head, held to 0 and `maxScroll`. */
   scrollTo(offset: number): void {
-    const box = this.layoutBox;
-    const mask = this.nodeMask;
-    if (!box || !mask) return;
-    const s = Math.min(Math.max(0, Number.isFinite(offset) ? offset : 0), this.maxScroll());
-    if (this.bVertical) box.setPosition(0, mask.height / 2 + s);
-    else box.setPosition(-mask.width / 2 - s, 0);
+    this.scroller()?.scrollTo(offset);
+  }
+
+  /** The scrolling of the row, once the prefab is bound. */
+  private scroller(): StripScroll | null {
+    if (!this._scroll && this.layoutBox && this.nodeMask)
+      this._scroll = new StripScroll(this.layoutBox, this.nodeMask, this.bVertical);
+    return this._scroll;
   }
 }
