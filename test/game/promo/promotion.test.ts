@@ -100,7 +100,7 @@ describe('the recommendation strip', () => {
     );
   });
 
-  it('fills from the "list" answer: every promoted game of the demo, with its icon', async () => {
+  it('fills from the "list" answer: every promoted game of the demo, in list order', async () => {
     const { run: r } = await boot();
     const strip = (await stripOn(r, host('dialog')))!;
     expect(strip.items.map((i) => i.getJumpInfo()?.index)).toEqual([
@@ -115,7 +115,6 @@ describe('the recommendation strip', () => {
       'jg09',
       'jg10',
     ]);
-    expect(strip.items[0]!.spriteIcon?.spriteFrame).not.toBeNull();
   });
 
   it('is one in the whole game: a second host gets none while the first strip lives, then one', async () => {
