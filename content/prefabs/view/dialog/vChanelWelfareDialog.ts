@@ -4,7 +4,8 @@
  * list area of the promoted games (wide cells of 480 x 120, 12 apart), and the close button at the corner.
  */
 import { palette } from '../../../art/palette.ts';
-import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { titledPanel } from './parts/dialogParts.ts';
 
 const WIDTH = 540;
 const HEIGHT = 860;
@@ -35,22 +36,7 @@ export default () =>
     node(
       'vChanelWelfareDialog',
       { width: WIDTH, height: HEIGHT },
-      node('panel', { width: WIDTH, height: HEIGHT, components: [slicedSprite('2d/ui/common/panel_cream')] }),
-      node(
-        'title',
-        {
-          y: HEIGHT / 2 - 6,
-          width: 320,
-          height: 80,
-          components: [slicedSprite('2d/ui/common/ribbon_title')],
-        },
-        node('labelTitle', {
-          y: 8,
-          width: 280,
-          height: 48,
-          components: [pictureLabel('福利任务', { fontSize: 34 })],
-        }),
-      ),
+      ...titledPanel(WIDTH, HEIGHT, '福利任务', { panel: '2d/ui/common/panel_cream' }),
       node('textTry', {
         x: -112,
         y: 336,

@@ -3,8 +3,8 @@
  * top, the seven step pictures in two rows, and one panel of texts per channel (its headline and the caption of
  * each step, only the channel's shown), then "知道啦".
  */
-import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { pillButton } from './popup/popupParts.ts';
+import { label, node, pictureLabel, prefab, sprite } from '../../nodes.ts';
+import { pillButton, titledPanel } from './parts/dialogParts.ts';
 
 const WIDTH = 540;
 const HEIGHT = 800;
@@ -51,79 +51,65 @@ export default () =>
     node(
       'vFindMeDialog',
       { width: WIDTH, height: HEIGHT },
-      node(
-        'CC_nodeParent',
-        { width: WIDTH, height: HEIGHT, components: [slicedSprite('2d/ui/common/panel_cream_lavender')] },
-        node('CC_spriteBg', {
-          y: BG_Y,
-          width: 460,
-          height: 180,
-          components: [sprite('2d/ui/findme/toutiao', { sizeMode: 'custom' })],
-        }),
-        ...STEPS.map((p, i) =>
-          node(
-            `step${i + 1}`,
-            { x: p.x, y: p.y, width: 100, height: 130 },
-            node(`CC_spriteIcon${i + 1}`, {
-              width: 100,
-              height: 130,
-              components: [sprite(`2d/ui/findme/steps/toutiao_${i + 1}`, { sizeMode: 'custom' })],
-            }),
+      ...titledPanel(WIDTH, HEIGHT, '找到我', {
+        panelName: 'CC_nodeParent',
+        children: [
+          node('CC_spriteBg', {
+            y: BG_Y,
+            width: 460,
+            height: 180,
+            components: [sprite('2d/ui/findme/toutiao', { sizeMode: 'custom' })],
+          }),
+          ...STEPS.map((p, i) =>
             node(
-              'number',
-              {
-                x: -44,
-                y: 54,
-                width: 34,
-                height: 34,
-                components: [sprite('2d/ui/tips/red_point', { sizeMode: 'custom' })],
-              },
-              node('n', {
-                y: 1,
-                width: 30,
-                height: 30,
-                components: [pictureLabel(String(i + 1), { fontSize: 20, outlineWidth: 2 })],
+              `step${i + 1}`,
+              { x: p.x, y: p.y, width: 100, height: 130 },
+              node(`CC_spriteIcon${i + 1}`, {
+                width: 100,
+                height: 130,
+                components: [sprite(`2d/ui/findme/steps/toutiao_${i + 1}`, { sizeMode: 'custom' })],
               }),
+              node(
+                'number',
+                {
+                  x: -44,
+                  y: 54,
+                  width: 34,
+                  height: 34,
+                  components: [sprite('2d/ui/tips/red_point', { sizeMode: 'custom' })],
+                },
+                node('n', {
+                  y: 1,
+                  width: 30,
+                  height: 30,
+                  components: [pictureLabel(String(i + 1), { fontSize: 20, outlineWidth: 2 })],
+                }),
+              ),
             ),
           ),
-        ),
-        ...GUIDE_TEXTS.map(([name, headline, captions]) =>
-          node(
-            name,
-            { active: false, width: WIDTH, height: HEIGHT },
-            node('headline', {
-              y: HEADLINE_Y,
-              width: 460,
-              height: 40,
-              components: [label(headline, { fontSize: 28 })],
-            }),
-            ...captions.map((text, i) =>
-              node(`caption${i + 1}`, {
-                x: STEPS[i].x,
-                y: STEPS[i].y + CAPTION_DY,
-                width: 120,
-                height: 32,
-                components: [label(text, { fontSize: 19, overflow: 'shrink' })],
+          ...GUIDE_TEXTS.map(([name, headline, captions]) =>
+            node(
+              name,
+              { active: false, width: WIDTH, height: HEIGHT },
+              node('headline', {
+                y: HEADLINE_Y,
+                width: 460,
+                height: 40,
+                components: [label(headline, { fontSize: 28 })],
               }),
+              ...captions.map((text, i) =>
+                node(`caption${i + 1}`, {
+                  x: STEPS[i].x,
+                  y: STEPS[i].y + CAPTION_DY,
+                  width: 120,
+                  height: 32,
+                  components: [label(text, { fontSize: 19, overflow: 'shrink' })],
+                }),
+              ),
             ),
           ),
-        ),
-        pillButton('buttonClose', '知道啦', 0, -322, { width: 220 }),
-      ),
-      node(
-        'title',
-        {
-          y: HEIGHT / 2 - 6,
-          width: 320,
-          height: 80,
-          components: [slicedSprite('2d/ui/common/ribbon_title')],
-        },
-        node('labelTitle', {
-          y: 8,
-          width: 280,
-          height: 48,
-          components: [pictureLabel('找到我', { fontSize: 34 })],
-        }),
-      ),
+          pillButton('buttonClose', '知道啦', 0, -322, { width: 220 }),
+        ],
+      }),
     ),
   );

@@ -3,8 +3,8 @@
  * the player to try a game, the list area of the grid of games (three cells of 124 x 160 across with their gaps
  * and margin) and the close button at the corner.
  */
-import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { closeButton } from './popup/popupParts.ts';
+import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { closeButton, titledPanel } from './parts/dialogParts.ts';
 
 const WIDTH = 500;
 const HEIGHT = 760;
@@ -16,26 +16,10 @@ export default () =>
     node(
       'vWelfareDialog',
       { width: WIDTH, height: HEIGHT },
-      node('CC_nodeBg', {
-        width: WIDTH,
-        height: HEIGHT,
-        components: [slicedSprite('2d/ui/common/panel_cream')],
+      ...titledPanel(WIDTH, HEIGHT, '试玩福利', {
+        panel: '2d/ui/common/panel_cream',
+        panelName: 'CC_nodeBg',
       }),
-      node(
-        'title',
-        {
-          y: HEIGHT / 2 - 6,
-          width: 320,
-          height: 80,
-          components: [slicedSprite('2d/ui/common/ribbon_title')],
-        },
-        node('labelTitle', {
-          y: 8,
-          width: 280,
-          height: 48,
-          components: [pictureLabel('试玩福利', { fontSize: 34 })],
-        }),
-      ),
       node('banner', {
         y: 262,
         width: 200,

@@ -1,21 +1,15 @@
 import { Sprite } from '../../../../engine/components/index.ts';
 import { Node } from '../../../../engine/core/index.ts';
-import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
-import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
 import '../../../../zqframework/utils/SpriteEx.ts';
-import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
-import { ReuseList } from '../../../../zqframework/view/ReuseList.ts';
 import { ReuseLayouterVBox } from '../../../../zqframework/view/reuselist/ReuseLayouterVBox.ts';
+import type { IReuseLayouter } from '../../../../zqframework/view/reuselist/IReuseLayouter.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import type { ResRequest } from '../../../../zqframework/view/ViewHost.ts';
-import type { JumpInfo, SdkJumpOtherGameRewardResultData, SdkOpenJumpResultData } from '../../../Messages.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
 import { mgrRole } from '../../../manager/mgrRole.ts';
-import { mgrSdk } from '../../../manager/mgrSdk.ts';
-import { GAME_JUMP_INDEX } from '../../node/promo/GuessYouLikeStrip.ts';
 import { CHANEL_WELFARE_CELL, vChanelWelfareItem } from '../../node/welfare/vChanelWelfareItem.ts';
-import { JUMP_TYPE_REWARD } from '../../node/welfare/vWelfareItem.ts';
+import { WelfareListDialog } from './WelfareListDialog.ts';
 
 /** The step counter of the welfare task, and the reason each step adds it with. */
 export const ITEM_ID_WELFARE_STEP = 999;
@@ -29,16 +23,12 @@ const CELL_GAP = 12;
  * one step; every third step grants both parts (the role manager shows each in its own got-item dialog and draws
  * a new pair), and the icons then show the new pair.
  */
-export class vChanelWelfareDialog extends DialogBase {
+export class vChanelWelfareDialog extends WelfareListDialog<vChanelWelfareItem> {
   spritePartIcon1: Sprite | null = null;
   spritePartIcon2: Sprite | null = null;
-  nodeList: Node | null = null;
   nodeBtnClose: Node | null = null;
-  buttonClose: ScleableButton | null = null;
   /** The two reward parts shown. */
   curPartIds: number[] = [];
-  /** The recycling list of the games. */
-  list: ReuseList<JumpInfo, vChanelWelfareItem> | null = null;
 
   /** The dialog's prefab. */
   _getResourceName(): string {
@@ -50,50 +40,32 @@ export class vChanelWelfareDialog extends DialogBase {
     return [{ path: 'view/node/vChanelWelfareItem', assetType: 'prefab' }];
   }
 
-  /** The two part icons, the list area and the close button. */
+  /** The two part icons and the close button's holder, with the list area and the close button. */
   _getResourceBindingConfig(): BindingConfig {
     return {
+      ...super._getResourceBindingConfig(),
       CC_spritePartIcon1: [Sprite],
       CC_spritePartIcon2: [Sprite],
-      CC_nodeList: [Node],
       CC_nodeBtnClose: [Node],
-      CC_buttonClose: [ScleableButton, 'onTouchButtonClose'],
     };
   }
 
-  /** The list, the parts, the listeners, then the first ask for the games. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.buildUi();
-    this.refresh();
-    this.registerListeners({
-      MSG_SDK_OPEN_JUMP_RESULT: (d) => this.onMsgSdkOpenJumpResult(d),
-      MSG_SDK_JUMP_OTHER_GAME_REWARD_RESULT: (d) => this.onMsgSdkJumpOtherGameRewardResult(d),
-    });
-    mgrSdk.openJump(GAME_JUMP_INDEX, JUMP_TYPE_REWARD);
+  /** Wide cells of 480 x 120, 12 apart, in one column. */
+  protected createLayouter(): IReuseLayouter {
+    return new ReuseLayouterVBox()
+      .setCellSize(CHANEL_WELFARE_CELL.width, CHANEL_WELFARE_CELL.height)
+      .setGap(CELL_GAP)
+      .setPending(CELL_GAP / 2);
   }
 
-  /** The recycling list of wide cells (480 x 120, 12 apart) filling `nodeList`. */
-  buildUi(): void {
-    const holder = this.nodeList;
-    if (!holder) return;
-    const list = new ReuseList<JumpInfo, vChanelWelfareItem>('listChanelWelfare');
-    list
-      .setLayouter(
-        new ReuseLayouterVBox()
-          .setCellSize(CHANEL_WELFARE_CELL.width, CHANEL_WELFARE_CELL.height)
-          .setGap(CELL_GAP)
-          .setPending(CELL_GAP / 2),
-      )
-      .setCreator((cell) => {
-        const item = new vChanelWelfareItem();
-        cell.addChild(item);
-        cell.item = item;
-      })
-      .setSetter((cell, game) => cell.item?.fillData(game));
-    holder.addChild(list);
-    list.setContentSize(holder.getContentSize());
-    this.list = list;
+  /** A game cell of the list. */
+  protected createItem(): vChanelWelfareItem {
+    return new vChanelWelfareItem();
+  }
+
+  /** The parts on offer show before the games are asked for. */
+  protected beforeAsking(): void {
+    this.refresh();
   }
 
   /** The two reward parts on offer in the two part icons. */
@@ -109,23 +81,10 @@ export class vChanelWelfareDialog extends DialogBase {
     });
   }
 
-  /** A "reward" answer becomes the list's data. */
-  onMsgSdkOpenJumpResult(data: SdkOpenJumpResultData): void {
-    if (data?.type !== JUMP_TYPE_REWARD) return;
-    this.list?.setDatas(Array.isArray(data.jumpInfo) ? [...data.jumpInfo] : []);
-  }
-
-  /** A confirmed reward: the list again, one step, the parts on every third step, then the new icons. */
-  onMsgSdkJumpOtherGameRewardResult(data: SdkJumpOtherGameRewardResultData): void {
-    if (data?.bSuccessful !== true) return;
-    mgrSdk.openJump(GAME_JUMP_INDEX, JUMP_TYPE_REWARD);
+  /** A confirmed reward jump: one step, the parts on every third step, then the new icons. */
+  protected onRewarded(): void {
     mgrPlayer.addItemAmount(ITEM_ID_WELFARE_STEP, 1, WELFARE_STEP_REASON);
     mgrRole.getPartRewards();
     this.refresh();
-  }
-
-  /** Close. */
-  onTouchButtonClose(e: EventTouchEx): void {
-    if (e.isClick()) this.closeDialog();
   }
 }

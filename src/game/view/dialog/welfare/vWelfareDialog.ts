@@ -1,27 +1,18 @@
 import { Node } from '../../../../engine/core/index.ts';
-import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
-import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
-import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
-import { ReuseList } from '../../../../zqframework/view/ReuseList.ts';
 import { ReuseLayouterVGrid } from '../../../../zqframework/view/reuselist/ReuseLayouterVGrid.ts';
+import type { IReuseLayouter } from '../../../../zqframework/view/reuselist/IReuseLayouter.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import type { ResRequest } from '../../../../zqframework/view/ViewHost.ts';
-import type { JumpInfo, SdkJumpOtherGameRewardResultData, SdkOpenJumpResultData } from '../../../Messages.ts';
-import { mgrSdk } from '../../../manager/mgrSdk.ts';
-import { GAME_JUMP_INDEX } from '../../node/promo/GuessYouLikeStrip.ts';
-import { JUMP_TYPE_REWARD, WELFARE_CELL, vWelfareItem } from '../../node/welfare/vWelfareItem.ts';
+import { WELFARE_CELL, vWelfareItem } from '../../node/welfare/vWelfareItem.ts';
+import { WelfareListDialog } from './WelfareListDialog.ts';
 
 /**
  * The welfare jumps "激励跳转界面": a grid of the promoted games of the "reward" answers, in their order; a tap on
  * one jumps to it with the type "reward". A confirmed reward only asks for the list again: this dialog grants
- * nothing. Answers of another type, or of none, leave the grid as it is.
+ * nothing.
  */
-export class vWelfareDialog extends DialogBase {
+export class vWelfareDialog extends WelfareListDialog<vWelfareItem> {
   nodeBg: Node | null = null;
-  nodeList: Node | null = null;
-  buttonClose: ScleableButton | null = null;
-  /** The recycling grid of the games. */
-  list: ReuseList<JumpInfo, vWelfareItem> | null = null;
 
   /** The dialog's prefab. */
   _getResourceName(): string {
@@ -33,63 +24,22 @@ export class vWelfareDialog extends DialogBase {
     return [{ path: 'view/node/vWelfareItem', assetType: 'prefab' }];
   }
 
-  /** Its background, list area and close button. */
+  /** Its background, with the list area and the close button. */
   _getResourceBindingConfig(): BindingConfig {
-    return {
-      CC_nodeBg: [Node],
-      CC_nodeList: [Node],
-      CC_buttonClose: [ScleableButton, 'onTouchButtonClose'],
-    };
+    return { ...super._getResourceBindingConfig(), CC_nodeBg: [Node] };
   }
 
-  /** The grid, the listeners, then the first ask for the games. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.buildUi();
-    this.registerListeners({
-      MSG_SDK_OPEN_JUMP_RESULT: (d) => this.onMsgSdkOpenJumpResult(d),
-      MSG_SDK_JUMP_OTHER_GAME_REWARD_RESULT: (d) => this.onMsgSdkJumpOtherGameRewardResult(d),
-    });
-    mgrSdk.openJump(GAME_JUMP_INDEX, JUMP_TYPE_REWARD);
+  /** Cells of 124 x 160 in 3 columns, gaps of 25 across and 20 down, a margin of 10. */
+  protected createLayouter(): IReuseLayouter {
+    return new ReuseLayouterVGrid()
+      .setCellSize(WELFARE_CELL.width, WELFARE_CELL.height)
+      .setCols(3)
+      .setGap(25, 20)
+      .setPending(10);
   }
 
-  /** The recycling grid filling `nodeList`: cells 124 x 160, 3 columns, gaps 25 and 20, margin 10. */
-  buildUi(): void {
-    const holder = this.nodeList;
-    if (!holder) return;
-    const list = new ReuseList<JumpInfo, vWelfareItem>('listWelfare');
-    list
-      .setLayouter(
-        new ReuseLayouterVGrid()
-          .setCellSize(WELFARE_CELL.width, WELFARE_CELL.height)
-          .setCols(3)
-          .setGap(25, 20)
-          .setPending(10),
-      )
-      .setCreator((cell) => {
-        const item = new vWelfareItem();
-        cell.addChild(item);
-        cell.item = item;
-      })
-      .setSetter((cell, game) => cell.item?.fillData(game));
-    holder.addChild(list);
-    list.setContentSize(holder.getContentSize());
-    this.list = list;
-  }
-
-  /** A "reward" answer becomes the grid's data, in its order. */
-  onMsgSdkOpenJumpResult(data: SdkOpenJumpResultData): void {
-    if (data?.type !== JUMP_TYPE_REWARD) return;
-    this.list?.setDatas(Array.isArray(data.jumpInfo) ? [...data.jumpInfo] : []);
-  }
-
-  /** A confirmed reward: the list is asked for again. */
-  onMsgSdkJumpOtherGameRewardResult(data: SdkJumpOtherGameRewardResultData): void {
-    if (data?.bSuccessful === true) mgrSdk.openJump(GAME_JUMP_INDEX, JUMP_TYPE_REWARD);
-  }
-
-  /** Close. */
-  onTouchButtonClose(e: EventTouchEx): void {
-    if (e.isClick()) this.closeDialog();
+  /** A game cell of the grid. */
+  protected createItem(): vWelfareItem {
+    return new vWelfareItem();
   }
 }

@@ -1,35 +1,24 @@
 import { Label, Sprite } from '../../../../engine/components/index.ts';
 import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
-import {
-  ViewBase,
-  requireResourceLoaded,
-  type BindingConfig,
-  type ViewContext,
-} from '../../../../zqframework/view/ViewBase.ts';
-import type { JumpInfo } from '../../../Messages.ts';
+import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { mgrShader } from '../../../manager/mgrShader.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import { showPromotedIcon } from '../promo/promotedIcon.ts';
-import { JUMP_TYPE_REWARD } from './vWelfareItem.ts';
+import { JUMP_TYPE_REWARD, JumpInfoCell, type JumpInfoCellContext } from './JumpInfoCell.ts';
 
 /** The size of one cell of the welfare task's list. */
 export const CHANEL_WELFARE_CELL = { width: 480, height: 120 } as const;
 /** The tip of a game whose reward was taken. */
 const RECEIVED_TIP = '该游戏的奖励已经领取过啦，换一个试试吧';
 
-/** The context of a welfare-task cell: the promoted game it shows. */
-export interface ChanelWelfareItemContext extends ViewContext {
-  jumpInfo?: JumpInfo | null;
-}
-
 /**
  * One promoted game of the welfare task: its icon, its name, "体验60秒返回" and the "立即体验" button, which jumps
  * to the game with the type "reward". A game whose reward was taken shows its button grey, and a tap on it only
  * says so.
  */
-export class vChanelWelfareItem extends ViewBase<ChanelWelfareItemContext> {
+export class vChanelWelfareItem extends JumpInfoCell {
   spriteGameIcon: Sprite | null = null;
   labelGameName: Label | null = null;
   labelGameDes: Label | null = null;
@@ -38,9 +27,8 @@ export class vChanelWelfareItem extends ViewBase<ChanelWelfareItemContext> {
   labelBtnName: Label | null = null;
 
   /** Sized at once, as a cell of the list. */
-  constructor(context?: ChanelWelfareItemContext) {
-    super(context);
-    this.setContentSize(CHANEL_WELFARE_CELL.width, CHANEL_WELFARE_CELL.height);
+  constructor(context?: JumpInfoCellContext) {
+    super(CHANEL_WELFARE_CELL.width, CHANEL_WELFARE_CELL.height, context);
   }
 
   /** The cell's prefab. */
@@ -58,18 +46,6 @@ export class vChanelWelfareItem extends ViewBase<ChanelWelfareItemContext> {
       CC_spriteBtnBg: [Sprite],
       CC_labelBtnName: [Label],
     };
-  }
-
-  /** Shows the game given at construction. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.refresh();
-  }
-
-  /** Keeps the game in the context and shows it. */
-  fillData(jumpInfo: JumpInfo | null): void {
-    this.context.jumpInfo = jumpInfo;
-    this.refresh();
   }
 
   /** Whether the game's reward was taken. */
@@ -101,5 +77,3 @@ export class vChanelWelfareItem extends ViewBase<ChanelWelfareItemContext> {
     mgrSdk.jumpOtherGame(game.index, JUMP_TYPE_REWARD);
   }
 }
-
-requireResourceLoaded(vChanelWelfareItem, 'refresh');

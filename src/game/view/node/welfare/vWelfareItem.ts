@@ -2,31 +2,19 @@ import { Label, Sprite } from '../../../../engine/components/index.ts';
 import { Node } from '../../../../engine/core/index.ts';
 import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
-import {
-  ViewBase,
-  requireResourceLoaded,
-  type BindingConfig,
-  type ViewContext,
-} from '../../../../zqframework/view/ViewBase.ts';
-import type { JumpInfo } from '../../../Messages.ts';
+import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { showPromotedIcon } from '../promo/promotedIcon.ts';
+import { JUMP_TYPE_REWARD, JumpInfoCell, type JumpInfoCellContext } from './JumpInfoCell.ts';
 
-/** The jump type of the welfare dialogs. */
-export const JUMP_TYPE_REWARD = 'reward';
 /** The size of one cell of the welfare grid. */
 export const WELFARE_CELL = { width: 124, height: 160 } as const;
-
-/** The context of a welfare cell: the promoted game it shows. */
-export interface WelfareItemContext extends ViewContext {
-  jumpInfo?: JumpInfo | null;
-}
 
 /**
  * One promoted game of the welfare grid: its icon (an http(s) address only; else the layout's icon) over the
  * whole-cell button; the reward and taken marks never show. A tap jumps to the game with the type "reward".
  */
-export class vWelfareItem extends ViewBase<WelfareItemContext> {
+export class vWelfareItem extends JumpInfoCell {
   button1: ScleableButton | null = null;
   spriteIcon: Sprite | null = null;
   nodeReward: Node | null = null;
@@ -35,9 +23,8 @@ export class vWelfareItem extends ViewBase<WelfareItemContext> {
   nodeReceived: Node | null = null;
 
   /** Sized at once, as a cell of the grid. */
-  constructor(context?: WelfareItemContext) {
-    super(context);
-    this.setContentSize(WELFARE_CELL.width, WELFARE_CELL.height);
+  constructor(context?: JumpInfoCellContext) {
+    super(WELFARE_CELL.width, WELFARE_CELL.height, context);
   }
 
   /** The cell's prefab. */
@@ -57,18 +44,6 @@ export class vWelfareItem extends ViewBase<WelfareItemContext> {
     };
   }
 
-  /** Shows the game given at construction. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.refresh();
-  }
-
-  /** Keeps the game in the context and shows it. */
-  fillData(jumpInfo: JumpInfo | null): void {
-    this.context.jumpInfo = jumpInfo;
-    this.refresh();
-  }
-
   /** The icon of the game; both marks stay hidden. */
   refresh(): void {
     const game = this.context.jumpInfo;
@@ -85,5 +60,3 @@ export class vWelfareItem extends ViewBase<WelfareItemContext> {
     mgrSdk.jumpOtherGame(index, JUMP_TYPE_REWARD);
   }
 }
-
-requireResourceLoaded(vWelfareItem, 'refresh');

@@ -1,21 +1,34 @@
-/** Builders shared by the small pop-ups' prefabs: a cream panel under a title ribbon, pill buttons, the close button. */
+/** Builders shared by the dialogs' prefabs: a cream panel under a title ribbon, pill buttons, the close button, a paragraph. */
 import { label, node, pictureLabel, slicedSprite, sprite } from '../../../nodes.ts';
 
 type PrefabNodeData = ReturnType<typeof node>;
 
-/** The panel of a pop-up and its ribbon title, as children of the dialog's root. */
+/** How a titled panel is made: its pictures, the names of its panel and title nodes, and the panel's children. */
+export interface TitledPanelOptions {
+  ribbon?: string;
+  panel?: string;
+  panelName?: string;
+  titleName?: string;
+  children?: PrefabNodeData[];
+}
+
+/** The panel of a dialog and its ribbon title over it, as children of the dialog's root. */
 export function titledPanel(
   width: number,
   height: number,
   title: string,
-  options: { ribbon?: string; panel?: string; titleName?: string } = {},
+  options: TitledPanelOptions = {},
 ): PrefabNodeData[] {
   return [
-    node('panel', {
-      width,
-      height,
-      components: [slicedSprite(options.panel ?? '2d/ui/common/panel_cream_lavender')],
-    }),
+    node(
+      options.panelName ?? 'panel',
+      {
+        width,
+        height,
+        components: [slicedSprite(options.panel ?? '2d/ui/common/panel_cream_lavender')],
+      },
+      ...(options.children ?? []),
+    ),
     node(
       'title',
       {
