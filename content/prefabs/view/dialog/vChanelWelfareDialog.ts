@@ -5,7 +5,7 @@
  */
 import { palette } from '../../../art/palette.ts';
 import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { titledPanel } from './parts/dialogParts.ts';
+import { closeButtonIn, titledPanel } from './parts/dialogParts.ts';
 
 const WIDTH = 540;
 const HEIGHT = 860;
@@ -72,14 +72,6 @@ export default () =>
         components: [slicedSprite('2d/ui/promo/strip_bg')],
       }),
       node('CC_nodeList', { y: -190, width: 500, height: 432 }),
-      node(
-        'CC_nodeBtnClose',
-        { x: WIDTH / 2 - 18, y: HEIGHT / 2 - 18, width: 72, height: 72 },
-        node('CC_buttonClose', {
-          width: 72,
-          height: 72,
-          components: [sprite('2d/ui/common/btn_close', { sizeMode: 'custom' })],
-        }),
-      ),
+      closeButtonIn('CC_nodeBtnClose', WIDTH / 2 - 18, HEIGHT / 2 - 18),
     ),
   );

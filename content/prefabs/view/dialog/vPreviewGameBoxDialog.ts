@@ -5,6 +5,7 @@
  * 50 above its usual place, under the heroine's feet.
  */
 import { label, node, prefab, sprite, slicedSprite } from '../../nodes.ts';
+import { closeButtonIn } from './parts/dialogParts.ts';
 
 const W = 576;
 const H = 1024;
@@ -45,14 +46,6 @@ export default () =>
       ),
       side('Left', -W / 2, SIDE_X),
       side('Right', W / 2, -SIDE_X),
-      node(
-        'CC_LRT_nodeBtnClose',
-        { x: W / 2 - 52, y: H / 2 - 52, width: 72, height: 72 },
-        node('CC_buttonClose', {
-          width: 72,
-          height: 72,
-          components: [sprite('2d/ui/common/btn_close', { sizeMode: 'custom' })],
-        }),
-      ),
+      closeButtonIn('CC_LRT_nodeBtnClose', W / 2 - 52, H / 2 - 52),
     ),
   );

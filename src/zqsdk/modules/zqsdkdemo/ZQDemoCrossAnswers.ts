@@ -5,7 +5,13 @@ import type { ZQEventCallback } from '../../events/ZQEventListener.ts';
 import { getReferenceRectService } from '../../modulechecker/ZQReferenceRectService.ts';
 import { ZQTools } from '../../utils/ZQTools.ts';
 import { ZQConsts } from '../../ZQConsts.ts';
-import { answerDemoPrompt, orDefault, simulatedOutcome, takeDemoCommand } from './ZQDemoAnswering.ts';
+import {
+  answerDemoPrompt,
+  answerSimulated,
+  orDefault,
+  simulatedOutcome,
+  takeDemoCommand,
+} from './ZQDemoAnswering.ts';
 import { pickDemoJumpRows } from './ZQDemoJumpPick.ts';
 import type { ZQModuleZqsdkDemo } from './ZQModuleZqsdkDemo.ts';
 
@@ -120,13 +126,7 @@ export class ZQDemoCrossAnswers {
       manager.response(ZQConsts.CMD_JUMP_OTHER_GAME_RESULT, { code: 0, msg: MSG_NO_JUMP_GAME, ...userData });
       return;
     }
-    const bJumped = answerDemoPrompt(
-      this.demo,
-      PROMPT_JUMP,
-      ZQConsts.CMD_JUMP_OTHER_GAME_RESULT,
-      { ...simulatedOutcome(true), ...userData },
-      { ...simulatedOutcome(false), ...userData },
-    );
+    const bJumped = answerSimulated(this.demo, PROMPT_JUMP, ZQConsts.CMD_JUMP_OTHER_GAME_RESULT, userData);
     if (!bJumped || data.type !== JUMP_TYPE_REWARD) return;
     const reward = (code: number, msg: string, rewards: unknown[]): void =>
       manager.response(ZQConsts.CMD_JUMP_OTHER_GAME_REWARD_RESULT, { code, msg, ...userData, rewards });
@@ -146,13 +146,7 @@ export class ZQDemoCrossAnswers {
     const data = takeDemoCommand(event, 'onCmdOpenGridAd');
     const type = gridType(data);
     const fields = { ...echoFields(data, ['userData']), type };
-    const ok = answerDemoPrompt(
-      this.demo,
-      PROMPT_OPEN_GRID,
-      ZQConsts.CMD_OPEN_GRID_AD_RESULT,
-      { ...simulatedOutcome(true), ...fields },
-      { ...simulatedOutcome(false), ...fields },
-    );
+    const ok = answerSimulated(this.demo, PROMPT_OPEN_GRID, ZQConsts.CMD_OPEN_GRID_AD_RESULT, fields);
     if (!ok) return;
     const size = GRID_SIZES[type];
     if (!size) {
@@ -176,13 +170,7 @@ export class ZQDemoCrossAnswers {
     const data = takeDemoCommand(event, 'onCmdCloseGridAd');
     const type = gridType(data);
     const fields = { ...echoFields(data, ['userData']), type };
-    const ok = answerDemoPrompt(
-      this.demo,
-      PROMPT_CLOSE_GRID,
-      ZQConsts.CMD_CLOSE_GRID_AD_RESULT,
-      { ...simulatedOutcome(true), ...fields },
-      { ...simulatedOutcome(false), ...fields },
-    );
+    const ok = answerSimulated(this.demo, PROMPT_CLOSE_GRID, ZQConsts.CMD_CLOSE_GRID_AD_RESULT, fields);
     if (ok) getReferenceRectService()?.hideReferenceRect(`G${type}`);
   }
 

@@ -85,6 +85,11 @@ export function closeButton(x: number, y: number, name = 'CC_buttonClose'): Pref
   });
 }
 
+/** The round close button inside a holder node of its own (the holder is what a view pins or hides). */
+export function closeButtonIn(holderName: string, x: number, y: number): PrefabNodeData {
+  return node(holderName, { x, y, width: 72, height: 72 }, closeButton(0, 0));
+}
+
 /** A plum paragraph that wraps inside its box and shrinks to fit it. */
 export function paragraph(
   name: string,
