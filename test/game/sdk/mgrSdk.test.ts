@@ -202,7 +202,7 @@ describe('reply routing', () => {
       expect(path.startsWith('/c/')).toBe(true);
       expect(typeof facade[`sdkback_${path.slice(3)}`], path).toBe('function');
     }
-    expect(mgrSdk.getRoutedCmds()).toHaveLength(26);
+    expect(mgrSdk.getRoutedCmds()).toHaveLength(27);
   });
 
   it.each<[string, object, string, unknown]>([

@@ -4,19 +4,9 @@
  * the grey material), the reward and taken marks, and the icon a game shows until its own arrives.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
+import { pillRecipe } from '../recipes.ts';
 import { PLUM, WHITE, mix, palette } from '../../palette.ts';
-import {
-  OUTLINE_WIDTH,
-  circle,
-  ellipse,
-  group,
-  heart,
-  panel,
-  path,
-  pillButton,
-  rect,
-  star,
-} from '../../style.ts';
+import { OUTLINE_WIDTH, circle, ellipse, group, heart, panel, path, rect, star } from '../../style.ts';
 
 /** A wrapped present with a bow and sparkles: the welfare task's banner ornament. */
 function giftBanner(): string {
@@ -142,13 +132,7 @@ const recipes: ArtRecipe[] = [
         borderWidth: 6,
       }),
   },
-  {
-    path: '2d/ui/welfare/btn_go',
-    width: 160,
-    height: 64,
-    insets: [34, 30, 34, 30],
-    draw: () => pillButton(0, 0, 160, 64, palette.mint),
-  },
+  pillRecipe('2d/ui/welfare/btn_go', 160, 64, palette.mint),
   { path: '2d/ui/welfare/game_icon', width: 100, height: 100, draw: gameIconDefault },
   { path: '2d/ui/welfare/reward_mark', width: 60, height: 36, draw: rewardMark },
   { path: '2d/ui/welfare/taken_mark', width: 60, height: 60, draw: takenMark },

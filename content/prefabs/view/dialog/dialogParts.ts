@@ -1,4 +1,7 @@
-/** Builders shared by the dialogs' prefabs: the title ribbon, the round close button and the ad check-box row. */
+/**
+ * Builders shared by the dialogs' prefabs: the title ribbon, a cream panel under a title ribbon, pill buttons, the
+ * round close button (alone or in its holder), the ad check-box row and a wrapping paragraph.
+ */
 import type { PrefabNodeData } from '../../../../src/engine/assets/AssetFormats.ts';
 import { label, node, pictureLabel, slicedSprite, sprite } from '../../nodes.ts';
 
@@ -11,10 +14,16 @@ export function titleRibbon(picture: string, text: string, y: number): PrefabNod
   );
 }
 
-/** The close button ("CC_buttonClose" in its holder "CC_nodeBtnClose") at a corner of a panel. */
-export function cornerCloseButton(picture: string, x: number, y: number, size = 64): PrefabNodeData {
+/** The close button ("CC_buttonClose" in its holder, "CC_nodeBtnClose" unless named) at a corner of a panel. */
+export function cornerCloseButton(
+  picture: string,
+  x: number,
+  y: number,
+  size = 64,
+  holderName = 'CC_nodeBtnClose',
+): PrefabNodeData {
   return node(
-    'CC_nodeBtnClose',
+    holderName,
     { x, y, width: size, height: size },
     node('CC_buttonClose', {
       width: size,
@@ -41,4 +50,103 @@ export function adCheckModeRow(y: number, active = true): PrefabNodeData {
       components: [label('看视频领取奖励', { fontSize: 26, horizontalAlign: 'left' })],
     }),
   );
+}
+
+/** How a titled panel is made: its pictures, the names of its panel and title nodes, and the panel's children. */
+export interface TitledPanelOptions {
+  ribbon?: string;
+  panel?: string;
+  panelName?: string;
+  titleName?: string;
+  children?: PrefabNodeData[];
+}
+
+/** The panel of a dialog and its ribbon title over it, as children of the dialog's root. */
+export function titledPanel(
+  width: number,
+  height: number,
+  title: string,
+  options: TitledPanelOptions = {},
+): PrefabNodeData[] {
+  return [
+    node(
+      options.panelName ?? 'panel',
+      {
+        width,
+        height,
+        components: [slicedSprite(options.panel ?? '2d/ui/common/panel_cream_lavender')],
+      },
+      ...(options.children ?? []),
+    ),
+    node(
+      'title',
+      {
+        y: height / 2 - 6,
+        width: 320,
+        height: 80,
+        components: [slicedSprite(options.ribbon ?? '2d/ui/common/ribbon_title')],
+      },
+      node(options.titleName ?? 'labelTitle', {
+        y: 8,
+        width: 280,
+        height: 48,
+        components: [pictureLabel(title, { fontSize: 34 })],
+      }),
+    ),
+  ];
+}
+
+/** A pill button with its white outlined text ("CC_" plus its name). */
+export function pillButton(
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  options: { width?: number; colour?: 'pink' | 'lavender' | 'mint'; labelName?: string } = {},
+): PrefabNodeData {
+  const width = options.width ?? 200;
+  const picture =
+    options.colour === 'lavender'
+      ? '2d/ui/common/btn_lavender'
+      : options.colour === 'mint'
+        ? '2d/ui/tips/btn_mint'
+        : '2d/ui/common/btn_pink';
+  return node(
+    `CC_${name}`,
+    { x, y, width, height: 76, components: [slicedSprite(picture)] },
+    node(options.labelName ?? 'label', {
+      y: 3,
+      width: width - 24,
+      height: 44,
+      components: [pictureLabel(text, { fontSize: 30, overflow: 'shrink' })],
+    }),
+  );
+}
+
+/** The round close button at a corner of a panel. */
+export function closeButton(x: number, y: number, name = 'CC_buttonClose'): PrefabNodeData {
+  return node(name, {
+    x,
+    y,
+    width: 72,
+    height: 72,
+    components: [sprite('2d/ui/common/btn_close', { sizeMode: 'custom' })],
+  });
+}
+
+/** A plum paragraph that wraps inside its box and shrinks to fit it. */
+export function paragraph(
+  name: string,
+  text: string,
+  y: number,
+  width: number,
+  height: number,
+  fontSize = 26,
+) {
+  return node(name, {
+    y,
+    width,
+    height,
+    components: [label(text, { fontSize, wrap: true, overflow: 'shrink', verticalAlign: 'middle' })],
+  });
 }

@@ -3,7 +3,7 @@
  * notice as a wrapping plum paragraph, and "确定".
  */
 import { node, pictureLabel, prefab, sprite } from '../../nodes.ts';
-import { paragraph, pillButton, titledPanel } from './parts/dialogParts.ts';
+import { paragraph, pillButton, titledPanel } from './dialogParts.ts';
 
 const WIDTH = 500;
 const HEIGHT = 600;

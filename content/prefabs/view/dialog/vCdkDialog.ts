@@ -4,7 +4,7 @@
  */
 import { PLUM, WHITE, mix } from '../../../art/palette.ts';
 import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { closeButton, paragraph, pillButton, titledPanel } from './parts/dialogParts.ts';
+import { closeButton, paragraph, pillButton, titledPanel } from './dialogParts.ts';
 
 const HINT = mix(PLUM, WHITE, 0.45);
 const WIDTH = 480;

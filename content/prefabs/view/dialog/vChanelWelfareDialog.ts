@@ -5,7 +5,7 @@
  */
 import { palette } from '../../../art/palette.ts';
 import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { closeButtonIn, titledPanel } from './parts/dialogParts.ts';
+import { cornerCloseButton, titledPanel } from './dialogParts.ts';
 
 const WIDTH = 540;
 const HEIGHT = 860;
@@ -72,6 +72,6 @@ export default () =>
         components: [slicedSprite('2d/ui/promo/strip_bg')],
       }),
       node('CC_nodeList', { y: -190, width: 500, height: 432 }),
-      closeButtonIn('CC_nodeBtnClose', WIDTH / 2 - 18, HEIGHT / 2 - 18),
+      cornerCloseButton('2d/ui/common/btn_close', WIDTH / 2 - 18, HEIGHT / 2 - 18, 72),
     ),
   );

@@ -4,7 +4,7 @@
  * each step, only the channel's shown), then "知道啦".
  */
 import { label, node, pictureLabel, prefab, sprite } from '../../nodes.ts';
-import { pillButton, titledPanel } from './parts/dialogParts.ts';
+import { pillButton, titledPanel } from './dialogParts.ts';
 
 const WIDTH = 540;
 const HEIGHT = 800;

@@ -3,7 +3,7 @@
  * reward, the row of reward icons, "关注领取" with its pulsing arrow above it, and the close button.
  */
 import { layout, node, prefab, sprite } from '../../nodes.ts';
-import { closeButton, paragraph, pillButton, titledPanel } from './parts/dialogParts.ts';
+import { closeButton, paragraph, pillButton, titledPanel } from './dialogParts.ts';
 
 const WIDTH = 480;
 const HEIGHT = 560;

@@ -1,6 +1,6 @@
 /** The add-to-desktop question: a cream panel with the home screen and its small heart icon, the question, and the two buttons. */
 import { node, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { paragraph, pillButton } from './parts/dialogParts.ts';
+import { paragraph, pillButton } from './dialogParts.ts';
 
 const WIDTH = 480;
 const HEIGHT = 440;

@@ -5,7 +5,7 @@
  * 50 above its usual place, under the heroine's feet.
  */
 import { label, node, prefab, sprite, slicedSprite } from '../../nodes.ts';
-import { closeButtonIn } from './parts/dialogParts.ts';
+import { cornerCloseButton } from './dialogParts.ts';
 
 const W = 576;
 const H = 1024;
@@ -46,6 +46,6 @@ export default () =>
       ),
       side('Left', -W / 2, SIDE_X),
       side('Right', W / 2, -SIDE_X),
-      closeButtonIn('CC_LRT_nodeBtnClose', W / 2 - 52, H / 2 - 52),
+      cornerCloseButton('2d/ui/common/btn_close', W / 2 - 52, H / 2 - 52, 72, 'CC_LRT_nodeBtnClose'),
     ),
   );

@@ -4,7 +4,7 @@
  * and margin) and the close button at the corner.
  */
 import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { closeButton, titledPanel } from './parts/dialogParts.ts';
+import { closeButton, titledPanel } from './dialogParts.ts';
 
 const WIDTH = 500;
 const HEIGHT = 760;
