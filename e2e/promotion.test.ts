@@ -254,7 +254,10 @@ describe('the promotion under seeded random clicks, in the browser', () => {
       standingFor = full && full[0] === standing ? standingFor + 1 : 0;
       standing = full ? full[0] : null;
       if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1])))
-        await game.click(full[1]);
+        // the dialog may close by itself between the look and the click
+        await game.click(full[1]).catch((e: unknown) => {
+          if (!String(e).includes('no node')) throw e;
+        });
       else
         await game.page.mouse.click(
           screen.x + rng.next() * screen.width,
