@@ -7,6 +7,7 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/core/index.ts';
+import { view } from '../../../src/engine/system/index.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrSdk } from '../../../src/game/manager/mgrSdk.ts';
 import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
@@ -98,6 +99,17 @@ describe('the recommendation strip', () => {
     expect(r.requestsOf('/c/openJump')).toContainEqual(
       expect.objectContaining({ gameIndex: '417', type: 'list' }),
     );
+  });
+
+  it('a screen resized to a tall phone moves the strip to its place there, its row held in bounds', async () => {
+    const { run: r } = await boot();
+    const strip = (await stripOn(r, host('dialog'), { x: 0, y: -200 }))!;
+    strip.scrollTo(strip.maxScroll());
+    view.setFrameSize(TALL_PHONE.width, TALL_PHONE.height);
+    await r.run(0.5);
+    expect(strip.y).toBeCloseTo(-576, 6);
+    expect(strip.nodeMask?.width).toBe(mgrDirector.width);
+    expect(strip.scrollOffset()).toBeLessThanOrEqual(strip.maxScroll());
   });
 
   it('fills from the "list" answer: every promoted game of the demo, in list order', async () => {

@@ -86,7 +86,7 @@ export class vPreviewGameBoxDialog extends DialogBase {
   /** The avatar and the icons, the strip, the grid-flow ad, then the side grids when allowed. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverFullScreen(this.spriteBg?.node);
+    this._fitToScreen();
     this.init();
     mgrTip.showJumpOtherGameBanner(this, STRIP_OFFSET);
     if (this.nodeGird) this.nodeGird.addChild(new vGridFlowAdNode({ node: this.nodeGird }));
@@ -94,6 +94,11 @@ export class vPreviewGameBoxDialog extends DialogBase {
       for (const g of GAME_BOX_SIDE_GRIDS) mgrSdk.openGrid(g.x, g.y, g.key, GAME_BOX_GRID_TYPE);
       this._bSideGrids = true;
     }
+  }
+
+  /** The room covers the screen. */
+  protected _fitToScreen(): void {
+    coverFullScreen(this.spriteBg?.node);
   }
 
   /** The heroine in the hub's current outfit, and one promoted-game icon in each side holder. */

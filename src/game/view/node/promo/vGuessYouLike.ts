@@ -27,11 +27,17 @@ export class vGuessYouLike extends GuessYouLikeStrip<GuessYouLikeContext> {
   /** Sizes and places the strip, then asks for the promoted games. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
+    this._fitToScreen();
+    this.startStrip();
+  }
+
+  /** As wide as the design area, 200 above its bottom edge plus the offset; the row keeps its travel in bounds. */
+  protected _fitToScreen(): void {
     const width = mgrDirector.width;
     for (const n of [this.nodeBg, this.nodeMask]) if (n) n.width = width;
     const x = typeof this.context.x === 'number' && Number.isFinite(this.context.x) ? this.context.x : 0;
     const y = typeof this.context.y === 'number' && Number.isFinite(this.context.y) ? this.context.y : 0;
     this.setPosition(x, -mgrDirector.height / 2 + GUESS_STRIP_ABOVE_BOTTOM + y);
-    this.startStrip();
+    this.scrollTo(this.scrollOffset());
   }
 }
