@@ -15,7 +15,7 @@ function load(tables: Record<string, string>, cpartPos: unknown = {}): void {
 }
 
 const SHAPES = {
-  stage_db: 'I | I | S\nid | index | name\n3 | 1 | a\n1 | 1 | b\n3 | 2 | c',
+  stage_db: 'I | I | S\nid | index | girlName\n3 | 1 | a\n1 | 1 | b\n3 | 2 | c',
   ui_button_click_point_event_db:
     'S | S | S | I\nviewName | buttonName | parentViewName | selfPointEventId\nvHub | buttonGo | vHub | 1\nvHub | buttonGo | vShop | 2\nvHub | buttonBack | vHub | 3',
   ad_event_db: 'S | I\nid | cd\nvideo_b | 1\nvideo_a | 2\nvideo_b | 3',
@@ -26,8 +26,8 @@ describe('mgrCfg shapes and lookups', () => {
   beforeEach(() => load(SHAPES));
 
   it('groups rows by the first column in file order', () => {
-    expect(mgrCfg.get('stage_db', 3)?.map((r) => r.name)).toEqual(['a', 'c']);
-    expect(mgrCfg.get('stage_db', 3, 0)?.name).toBe('a');
+    expect(mgrCfg.get('stage_db', 3)?.map((r) => r.girlName)).toEqual(['a', 'c']);
+    expect(mgrCfg.get('stage_db', 3, 0)?.girlName).toBe('a');
     expect(mgrCfg.get('stage_db', '1')).toHaveLength(1);
   });
 
@@ -83,7 +83,7 @@ describe('mgrCfg shapes and lookups', () => {
   it('has generated accessors for the 43 tables', () => {
     expect(ACCESSOR_TABLES).toHaveLength(43);
     expect(ACCESSOR_TABLES).not.toContain('daily_task_reward_db');
-    expect(mgrCfg.get_from_stage_db(3, 1)?.name).toBe('c');
+    expect(mgrCfg.get_from_stage_db(3, 1)?.girlName).toBe('c');
     const keys: string[] = [];
     mgrCfg.forDb_from_rank_name_db((key, row) => {
       keys.push(`${key}:${String(row.name)}`);

@@ -298,6 +298,66 @@ export interface FollowRewardRow {
   amount: number;
 }
 
+/** A row of `stage_db`: one stage of a chapter (the table groups a chapter's stages in file order). */
+export interface StageRow {
+  /** The chapter id (the group key). */
+  id: number;
+  /** The chapter is open from the start (read from the chapter's first row only). */
+  defaultUnlock: boolean;
+  /** The `npc_person_db` id of the stage's man, who judges the duel. */
+  boyNpcId: number;
+  /** The rival's outfit: part ids. */
+  girlClothes: number[];
+  girlName: string;
+  /** Which score column counts: `baseScore` followed by this number. */
+  scoreType: number;
+  /** Added to the rival's score. */
+  scoreOffset: number;
+  /** The stage's name in the statistics points (sent as text); 0 for none. */
+  statisId: number;
+  /** The task line of the preview. */
+  desc: string;
+  /** The man's speech-bubble line in the preview. */
+  bubbleStr: string;
+  /** `npc_face_db` ids of his face after the player's win and loss. */
+  npcWinFace: number;
+  npcLoseFace: number;
+  /** His remarks after the player's win and loss. */
+  npcWinDesc: string;
+  npcLoseDesc: string;
+}
+
+/** A row of `npc_person_db`: one man of the modes (judge, result role, date). */
+export interface NpcPersonRow {
+  id: number;
+  name: string;
+  /** His full figure. */
+  tex: string;
+  /** His small round head icon. */
+  iconHeadLittle: string;
+  /** The picture of a chapter card he stands for. */
+  stageChapterSpr: string;
+}
+
+/** A row of `npc_face_db`: a face laid over a man's figure. */
+export interface NpcFaceRow {
+  id: number;
+  icon: string;
+}
+
+/** The row of `stage_reward_config_db`: the reward boxes after a duel. */
+export interface StageRewardConfigRow {
+  id: number;
+  /** The outfit of the display avatar. */
+  ids: number[];
+  /** How many of the six boxes are free. */
+  freeBoxCount: number;
+  /** Percent chance that a free box is empty, one element per box of a repeating cycle. */
+  clickRatios: number[];
+  /** Empty free boxes that earn one compensation part. */
+  remainCount: number;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -319,6 +379,10 @@ export interface CfgTableRows {
   daily_task_db: DailyTaskRow;
   guide_db: GuideRow;
   follow_rewards_db: FollowRewardRow;
+  stage_db: StageRow;
+  npc_person_db: NpcPersonRow;
+  npc_face_db: NpcFaceRow;
+  stage_reward_config_db: StageRewardConfigRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

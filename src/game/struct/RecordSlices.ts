@@ -27,3 +27,15 @@ export interface GuideSlice {
   /** The tutorial was skipped: no guide runs again. */
   bDebugCloseGuide: boolean;
 }
+
+/** The slice "mgrStage" of `mgrStage`: how far every chapter has come and the reward boxes' counters. */
+export interface StageSlice {
+  /** Chapter id as text to the index of its next stage (its stage count once every stage is won). */
+  _progresses: Record<string, number>;
+  /** Position in the `clickRatios` cycle of the next free reward box. */
+  _rewardClickCount: number;
+  /** Empty free boxes since the last compensation part. */
+  _rewardEmptyCount: number;
+  /** Chapter id as text to whether the chapter is open. */
+  _chapterUnlockMap: Record<string, boolean>;
+}

@@ -115,11 +115,13 @@ describe('badges', () => {
     ['buttonAppointment', 'appointmentBadge'],
     ['buttonCharmLife', 'charmLifeBadge'],
   ] as const)('%s shows a badge while %s counts, and loses it at 0', async (button, peer) => {
+    // the modes' own counts (the stage tries, for one) are held at 0 until the test counts
+    let count = 0;
+    vi.spyOn(HubPeers, peer).mockImplementation(() => count);
     const hub = await boot();
     const node = hub.buttons[button]?.node;
     expect(hasMark(node)).toBe(false);
-    let count = 2;
-    vi.spyOn(HubPeers, peer).mockImplementation(() => count);
+    count = 2;
     await run!.run(1);
     expect(hasMark(node)).toBe(true);
     count = 0;

@@ -11,8 +11,10 @@ import { mgrRecord } from '../../../manager/mgrRecord.ts';
 import { mgrSuit } from '../../../manager/mgrSuit.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import type { DressAvatar } from '../cloth/DressAvatar.ts';
-import { vClothPartList } from '../cloth/vClothPartList.ts';
-import { vClothTypeList } from '../cloth/vClothTypeList.ts';
+import { buildDressingLists } from '../cloth/DressingLists.ts';
+import { playPartOnBurst } from '../cloth/PartOnBurst.ts';
+import type { vClothPartList } from '../cloth/vClothPartList.ts';
+import type { vClothTypeList } from '../cloth/vClothTypeList.ts';
 import { CABINET_ADD, CABINET_FREE, vHubCabinetItem } from './vHubCabinetItem.ts';
 import { vHubSuitItem } from './vHubSuitItem.ts';
 
@@ -23,8 +25,6 @@ export interface HubBottomContext extends ViewContext {
 
 /** The hub's dressing screen. */
 const FROM_HUB = 2;
-/** The star burst played when a part is put on. */
-const PART_ON_PARTICLE = '508_star_once_01';
 /** The tips after a save: stored, or kept in memory while storage refuses it (the write is retried). */
 const SAVED_TIP = '保存成功';
 const NOT_SAVED_TIP = '暂时无法保存，请稍后再试';
@@ -104,13 +104,15 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
   /** Creates and connects the type row, the part grid and the two strips. */
   buildUi(): void {
     this._comboAvatar = this.context.comboAvatar ?? null;
-    const grid = new vClothPartList({ fromId: FROM_HUB });
-    const row = new vClothTypeList({ fromId: FROM_HUB });
-    this.nodeListCloth?.addChild(grid);
-    this.nodeListType?.addChild(row);
-    row.buildUi(grid, (type) => this.onClickItemType(type));
+    const { row, grid } = buildDressingLists({
+      fromId: FROM_HUB,
+      typeHolder: this.nodeListType,
+      gridHolder: this.nodeListCloth,
+      avatar: this._comboAvatar,
+      onPart: (id, bOn) => this.onClickItemPart(id, bOn),
+      onType: (type) => this.onClickItemType(type),
+    });
     row.setScrollHint(this.nodeTypeMore);
-    grid.buildUi(this._comboAvatar, row, (id, bOn) => this.onClickItemPart(id, bOn));
     this._listCloth = grid;
     this._listType = row;
 
@@ -248,10 +250,7 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
   /** After the grid put a part on: a star burst under the avatar. */
   onClickItemPart(_partId: number, bOn: boolean): void {
     if (!bOn) return;
-    const mount = this._comboAvatar?.parent ?? null;
-    if (!mount) return;
-    const p = mount.getWorldPosition();
-    mgrTip.playParticleOnce(PART_ON_PARTICLE, p.x, p.y - 50, 1, mount);
+    playPartOnBurst(this._comboAvatar?.parent, 1, -50);
   }
 
   /**
