@@ -10,6 +10,7 @@ import './game/view/chunks/boot.ts';
 import { registerViewChunks } from './game/view/viewChunks.ts';
 import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts';
 import { vLoadingScene } from './game/view/scene/vLoadingScene.ts';
+import { DialogBase } from './zqframework/view/DialogBase.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
 import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
 import { ZQSdkManager } from './zqsdk/core/ZQSdkManager.ts';
@@ -75,6 +76,12 @@ export const gameTestHooks = {
   /** The text of the module checker's panel item of that name ("" when none), or null before it draws anything. */
   checkerItemText: (name: string): string | null =>
     ZQSdkManager.getInstance().moduleCheckerManager.getItemText(name) ?? null,
+  /** The read-out of an open dialog of that name that offers one (`describeForTest`), or null. */
+  dialog: (name: string): unknown => {
+    const d = DialogBase.GOLBAL_DIALOG_NAME_DICT[name] as unknown as
+      { describeForTest?: () => unknown } | undefined;
+    return d && typeof d.describeForTest === 'function' ? d.describeForTest() : null;
+  },
   /** The hub's outfit, wardrobes and cell places (world points), or null when the hub is not the scene. */
   hub: (): HubTestSnapshot | null => {
     const scene = mgrDirector.getCurScene();

@@ -12,7 +12,8 @@ export interface FaceSpec {
   eyes: 'open' | 'wink' | 'happy' | 'sleepy' | 'round' | 'sharp' | 'sad';
   iris: string;
   mouth: 'smile' | 'open' | 'o' | 'smirk' | 'grin' | 'sad' | 'pout';
-  brows?: 'soft' | 'sharp' | 'worried' | 'high';
+  /** 'none' leaves the brows out (a face laid over another keeps the brows beneath). */
+  brows?: 'soft' | 'sharp' | 'worried' | 'high' | 'none';
   /** Lip colour; none leaves the lips natural. */
   lips?: string;
   /** Eye shadow colour above the eyes. */
@@ -51,7 +52,7 @@ export function drawFace(pen: Pen, f: FaceSpec): void {
     pen.fill(Path.ellipse(CX + 30, 150, 7, 3.5), '#c9ab9c', 0.5);
   }
   for (const s of [-1, 1] as const) {
-    drawBrow(pen, s, f.brows ?? 'soft');
+    if (f.brows !== 'none') drawBrow(pen, s, f.brows ?? 'soft');
     if (f.shadow) pen.fill(Path.ellipse(CX + s * 32, EYE_Y - 9, 17, 7), f.shadow, 0.45);
     const kind = f.eyes === 'wink' && s === 1 ? 'happy' : f.eyes === 'wink' ? 'open' : f.eyes;
     // the eyes are drawn a little larger than their construction lines, about their own centres

@@ -27,6 +27,19 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/save.ts'),
   },
   {
+    name: 'stage',
+    views: [
+      'vStageChapterDialog',
+      'vStageChapterItem',
+      'vStageCountAdConfirmDialog',
+      'vStagePreviewDialog',
+      'vStageClothDialog',
+      'vStageRewardDialog',
+      'vStageRewardItem',
+    ],
+    load: () => import('./chunks/stage.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

@@ -17,6 +17,7 @@ import { mgrSdk } from '../../manager/mgrSdk.ts';
 import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import { createAvatarShadow, createComboAvatar, type DressAvatar } from '../node/cloth/DressAvatar.ts';
+import { describeDressingLists } from '../node/cloth/DressingLists.ts';
 import { HubPeers } from '../node/hub/HubPeers.ts';
 import { coverFullScreen } from '../coverFullScreen.ts';
 import { fillHolderOnce } from '../fillHolderOnce.ts';
@@ -289,44 +290,20 @@ export class vHubScene extends SceneBase {
    * the world centres (design points, y up) of the type cells, the part cells shown and the save button.
    */
   describeForTest(): HubTestSnapshot {
-    const centre = (n: Node): { x: number; y: number } => {
-      const r = n.getBoundingBoxToWorld();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    };
     const bottom = this._hubBottom;
-    const typeCells = (bottom?._listType?.getList()?.getActiveCellsByFilter(() => true) ?? []).flatMap(
-      (c) => {
-        const b = c.item?.buttonItem?.node;
-        return b && b.activeInHierarchy ? [{ type: c.data as number, ...centre(b) }] : [];
-      },
-    );
-    const partCells = (bottom?._listCloth?.getList()?.getActiveCellsByFilter(() => true) ?? []).flatMap(
-      (c) => {
-        const item = c.item;
-        const b = item?.buttonItem?.node;
-        if (!item || !b || !b.activeInHierarchy) return [];
-        return [
-          {
-            id: c.data as number,
-            worn: item.nodeBgOn?.active === true,
-            ad: item.nodeTagAd?.active === true,
-            ...centre(b),
-          },
-        ];
-      },
-    );
-    const grid = bottom?.nodeListCloth;
+    const lists = describeDressingLists(bottom?._listType, bottom?._listCloth, bottom?.nodeListCloth);
     const save = this.buttons.buttonSave?.node;
+    const saveBox = save ? save.getBoundingBoxToWorld() : null;
     return {
       outfit: this.getCurAvatar()?.getUsedPartIds() ?? null,
       cabinets: mgrPart.getCabinetArr().map((ids) => [...ids]),
       curCabinet: bottom?._curCabinet ?? null,
       curType: bottom?._curType ?? null,
       rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
-      gridRect: grid ? grid.getBoundingBoxToWorld() : null,
-      typeCells,
-      partCells,
-      save: save ? centre(save) : null,
+      gridRect: lists.gridRect,
+      typeCells: lists.typeCells,
+      partCells: lists.partCells,
+      save: saveBox ? { x: saveBox.x + saveBox.width / 2, y: saveBox.y + saveBox.height / 2 } : null,
     };
   }
 

@@ -17,6 +17,8 @@ export interface DressAvatar extends Node {
   setShadowNodeActive(visible: boolean): void;
   tryDoReduce(): void;
   tryStopReduce(): void;
+  /** Developer hook: wears the best-scoring part of every type for a score kind. */
+  debugToMaxScore(scoreType: number): void;
 }
 
 const REQUIRED: ReadonlyArray<keyof DressAvatar> = [

@@ -36,3 +36,55 @@ export function buildDressingLists(o: DressingListsOptions): DressingLists {
   grid.buildUi(o.avatar, row, o.onPart ?? null);
   return { row, grid };
 }
+
+/** A world rectangle (design points, y up). */
+export interface WorldRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the dressing lists' cells stand, for browser tests that click them. */
+export interface DressingListsSnapshot {
+  curType: number | null;
+  gridRect: WorldRect | null;
+  typeCells: Array<{ type: number; x: number; y: number }>;
+  partCells: Array<{ id: number; worn: boolean; ad: boolean; x: number; y: number }>;
+}
+
+function centre(n: Node): { x: number; y: number } {
+  const r = n.getBoundingBoxToWorld();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/** The world centres of the shown type cells and part cells (with their worn and video marks), and the grid's box. */
+export function describeDressingLists(
+  row: vClothTypeList | null | undefined,
+  grid: vClothPartList | null | undefined,
+  gridHolder: Node | null | undefined,
+): DressingListsSnapshot {
+  const typeCells = (row?.getList()?.getActiveCellsByFilter(() => true) ?? []).flatMap((c) => {
+    const b = c.item?.buttonItem?.node;
+    return b && b.activeInHierarchy ? [{ type: c.data as number, ...centre(b) }] : [];
+  });
+  const partCells = (grid?.getList()?.getActiveCellsByFilter(() => true) ?? []).flatMap((c) => {
+    const item = c.item;
+    const b = item?.buttonItem?.node;
+    if (!item || !b || !b.activeInHierarchy) return [];
+    return [
+      {
+        id: c.data as number,
+        worn: item.nodeBgOn?.active === true,
+        ad: item.nodeTagAd?.active === true,
+        ...centre(b),
+      },
+    ];
+  });
+  return {
+    curType: row ? row.curType : null,
+    gridRect: gridHolder ? gridHolder.getBoundingBoxToWorld() : null,
+    typeCells,
+    partCells,
+  };
+}

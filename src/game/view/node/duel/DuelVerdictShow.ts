@@ -88,8 +88,8 @@ const T = {
   remarkHold: 0.8,
 };
 
-/** Drawing orders during the spotlight: the loser's side, the backdrop, the spotlight, the winner's side. */
-const ORDER = { loser: 1, backdrop: 2, spotlight: 3, winner: 4 };
+/** Drawing orders during the spotlight (the loser's side, the backdrop, the spotlight, the winner's side), then the titles and the judge over all. */
+const ORDER = { loser: 1, backdrop: 2, spotlight: 3, winner: 4, titles: 5, judge: 6 };
 
 /** Runs a chain of actions on a node, or just the last callback when the node is gone. */
 function run(node: Node | null, steps: Parameters<typeof sequence>, then?: () => void): void {
@@ -171,6 +171,7 @@ export class DuelVerdictShow {
   /** Step 3: both titles shown; the win title pops and holds. */
   private stepTitles(next: () => void): void {
     const { titleWin, titleLose } = this.nodes;
+    for (const t of [titleWin, titleLose]) if (t) t.zIndex = ORDER.titles;
     if (titleLose) {
       titleLose.active = true;
       titleLose.opacity = 255;
@@ -239,6 +240,7 @@ export class DuelVerdictShow {
     for (const bubble of [judge.bubbleWin, judge.bubbleLose]) bubble?.setScale(0, 0);
     const loserX = this.loser.side?.x ?? 0;
     node.active = true;
+    node.zIndex = ORDER.judge;
     node.x = bWin ? -T.judgeFrom : T.judgeFrom;
     node.angle = 0;
     run(node, [moveTo(T.judgeSlide, bWin ? loserX + T.judgeBeside : loserX - T.judgeBeside, node.y)], () =>
