@@ -10,6 +10,7 @@ import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
+import { StageRoad } from './StageRoad.ts';
 
 /** A quick road of the explorer: its name and what it does. */
 export type ExploreRoad = readonly [name: string, road: (explorer: HubExplorer) => Promise<void>];
@@ -40,10 +41,11 @@ export function topDialog(): DialogBase | null {
 /**
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
- * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks). It notes
- * each step it took and every fault it saw: an exception out of a tap or a frame, the hub no longer the scene or
- * left hidden, the number of wardrobes going down, a chosen wardrobe not worn, the panel disagreeing with the
- * state it shows, and the faults of the rewards roads (`RewardsRoads`).
+ * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, a stage
+ * road). It notes each step it took and every fault it saw: an exception out of a tap or a frame, the hub no
+ * longer the scene or left hidden, the number of wardrobes going down, a chosen wardrobe not worn, the panel
+ * disagreeing with the state it shows, and the faults of the rewards roads (`RewardsRoads`) and of the stage
+ * roads (`StageRoad`: tries below 0, progress past a chapter's end, a touch mask left up).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -53,6 +55,7 @@ export class HubExplorer {
   private wardrobes: number;
   private dialogSteps = 0;
   private readonly rewards: RewardsRoads;
+  private readonly stage: StageRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -63,6 +66,7 @@ export class HubExplorer {
   ) {
     this.wardrobes = mgrPart.getCabinetArr().length;
     this.rewards = new RewardsRoads(this);
+    this.stage = new StageRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -71,6 +75,20 @@ export class HubExplorer {
       this.stepNo = i;
       await this.guard('step', () => this.oneStep(i % roadEvery === roadEvery - 1));
       this.checkInvariants();
+    }
+  }
+
+  /** Takes `roads` stage roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreStage(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road stage');
+      await this.guard('stage', () => this.stage.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(4); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
     }
   }
 
@@ -97,7 +115,12 @@ export class HubExplorer {
     const buttons = dialog
       .getComponentsInChildren(ScleableButton)
       .filter((b) => b.enabledInHierarchy && this.run.h.visible(b.node));
-    const closing = buttons.filter((b) => /close|ok|bg|button1|sure/i.test(b.node.name));
+    const closing = buttons.filter((b) => /close|ok|bg|button1|sure|giveup/i.test(b.node.name));
+    // the reward boxes' leave question closes on its second button ("退出")
+    if (preferClosing && dialog.name === 'vPromptDialog' && openDialog('vStageRewardDialog')) {
+      const quit = buttons.find((b) => b.node.name === 'CC_button2');
+      if (quit) return this.tapIfShown(quit.node, 'vPromptDialog/CC_button2');
+    }
     const choice = this.rng.pick(preferClosing && closing.length > 0 ? closing : buttons);
     if (!choice) {
       // nothing to press: a tap on the dialog's middle, as a player would try
@@ -157,6 +180,7 @@ export class HubExplorer {
       ['take off', () => this.roadTakeOff()],
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
+      ['stage', () => this.stage.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
@@ -285,6 +309,8 @@ export class HubExplorer {
     const seen = [...hubViewFaults(this.hub), ...(this.extras.invariants?.() ?? [])];
     for (const f of seen) if (!this.faults.some((s) => s.what === f)) this.fault(f);
     for (const f of this.rewards.faults()) this.fault(f);
+    for (const f of this.stage.faults(this.run.h.game.totalTime))
+      if (!this.faults.some((known) => known.what === f)) this.fault(f);
   }
 
   private async guard(what: string, fn: () => void | Promise<void>): Promise<void> {

@@ -13,6 +13,7 @@ import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
 import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
 import { mgrSound } from '../../../src/game/manager/mgrSound.ts';
+import { mgrStage } from '../../../src/game/manager/mgrStage.ts';
 import { CABINET_ADD } from '../../../src/game/view/node/hub/vHubCabinetItem.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
@@ -250,8 +251,54 @@ describe('storage that refuses writes midway', () => {
       expect(JSON.parse(stored.text)).toEqual(JSON.parse(JSON.stringify(mgrRecord.record)));
       expect(stored.cabinets).toEqual(mgrPart.getCabinetArr());
       expect(stored.cabinets.length).toBeGreaterThan(added);
-      // the refused writes warned (with the exception when storage threw); nothing else escaped
-      expect(escaped.filter((e) => !e.includes('mgrRecord._store'))).toEqual([]);
+      // the refused writes warned (with the exception when storage threw): the record's, and the statistics
+      // queue's (the stage roads post statistics); nothing else escaped
+      const refused = (e: string): boolean =>
+        e.includes('mgrRecord._store') || e.includes('_hook_setStorage storage failed');
+      expect(escaped.filter((e) => !refused(e))).toEqual([]);
+    },
+  );
+});
+
+/** The stage's state as the manager holds it. */
+function stageState(): Record<string, unknown> {
+  return JSON.parse(
+    JSON.stringify({
+      _progresses: mgrStage._progresses,
+      _rewardClickCount: mgrStage._rewardClickCount,
+      _rewardEmptyCount: mgrStage._rewardEmptyCount,
+      _chapterUnlockMap: mgrStage._chapterUnlockMap,
+    }),
+  ) as Record<string, unknown>;
+}
+
+describe('the stage roads under seeded random taps', () => {
+  it.each([
+    [5, true],
+    [6, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, and a reboot gives back the stage record',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreStage(30);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('duel commit') || t.includes('duel key g'))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const before = stageState();
+      const tries = mgrPlayer.getItemAmount(13);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(stageState()).toEqual(before);
+      expect(mgrPlayer.getItemAmount(13)).toBe(tries);
+      expect(again.escaped).toEqual([]);
     },
   );
 });
