@@ -19,10 +19,22 @@ const SEED = 11;
 const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
 const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
-/** The full-screen dialogs of the hub and the buttons that close them. */
+/** The full-screen dialogs the hub leads to (the save flow, the stage screens) and the buttons that close them. */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
   ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],
+  [
+    'vStageChapterDialog/vStageChapterDialog',
+    'vStageChapterDialog/vStageChapterDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
+  [
+    'vStagePreviewDialog/vStagePreviewDialog',
+    'vStagePreviewDialog/vStagePreviewDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
+  [
+    'vStageClothDialog/vStageClothDialog',
+    'vStageClothDialog/vStageClothDialog/CC_LLB_nodeBtnClose/CC_buttonClose',
+  ],
 ];
 /** Clicks a full-screen dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;

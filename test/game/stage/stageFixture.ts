@@ -159,3 +159,15 @@ export function isOpen(name: string): boolean {
 export function currentScene(): string | null {
   return mgrDirector.getCurScene()?.name ?? null;
 }
+
+/** The picture a sprite shows (its frame's name, the picture's path), or null. */
+export function pictureOf(
+  sprite: { spriteFrame: { name: string } | null } | null | undefined,
+): string | null {
+  return sprite?.spriteFrame?.name ?? null;
+}
+
+/** The statistics arrays of one kind posted, in order. */
+export function postedOf(s: StageRun, kind: string): StatisticsArray[] {
+  return s.posted.filter((a) => a[0] === kind);
+}
