@@ -398,13 +398,13 @@ function readPartTable(root: string): Map<number, PartFacts> {
 }
 
 /** Steps untimed frames with a real pause before them, so that whatever a tap started can load and finish. */
-async function settle(page: Page, frames: number): Promise<void> {
+export async function settle(page: Page, frames: number): Promise<void> {
   await page.waitForTimeout(100);
   await step(page, frames);
 }
 
 /** Steps frames by hand in the page, timed. */
-function step(page: Page, frames: number): Promise<SteppedFrames> {
+export function step(page: Page, frames: number): Promise<SteppedFrames> {
   return page.evaluate((n) => (window as unknown as HookedWindow).__engineTest.frames.step(n), frames);
 }
 

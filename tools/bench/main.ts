@@ -22,6 +22,7 @@ import { memoryFigures } from './memoryBench.ts';
 import { networkFigures } from './networkBench.ts';
 import { rewardsFigures } from './rewardsBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
+import { stageFigures } from './stageBench.ts';
 import { statisFigures } from './statisBench.ts';
 import { viewFigures } from './viewBench.ts';
 
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
     ['boot', () => bootFigures()],
     ['network', () => networkFigures(root)],
     ['hub', () => hubFigures(root)],
+    ['stage', () => stageFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],

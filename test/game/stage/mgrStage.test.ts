@@ -28,8 +28,11 @@ const ITEMS_WITH_TRIES = `${ITEMS}\n13|关卡挑战次数|1|0|i||5|0|0|0`;
 let run: WardrobeRun;
 let warnings: ReturnType<typeof captureWarnings>;
 
-function start(ratios = '[30,60,80]', stored?: Record<string, unknown>): void {
-  const record = stored === undefined ? undefined : JSON.stringify({ __version__: 1, ...stored });
+function start(ratios = '[30,60,80]', stored?: Record<string, unknown> | string): void {
+  const record =
+    stored === undefined || typeof stored === 'string'
+      ? stored
+      : JSON.stringify({ __version__: 1, ...stored });
   run = startWardrobe(
     smallForm({
       stage_db: STAGES,
@@ -206,6 +209,13 @@ describe('mgrStage record', () => {
       _rewardEmptyCount: mgrStage._rewardEmptyCount,
       _chapterUnlockMap: mgrStage._chapterUnlockMap,
     }).toEqual(DEFAULTS);
+  });
+
+  it('takes the defaults from a stored record that is no JSON at all', () => {
+    start('[30]', '{"mgrStage": {"_progresses": {"1": 3}');
+    expect(mgrStage._progresses).toEqual({});
+    expect(mgrStage._chapterUnlockMap).toEqual(DEFAULTS._chapterUnlockMap);
+    expect(mgrStage.getRewardEmptyCount()).toBe(0);
   });
 
   it('reads a stored slice back and keeps its good entries', () => {
