@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { until } from './helpers/until.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -67,21 +68,6 @@ async function clickWorld(game: GamePage, s: HubTestSnapshot, p: Vec2): Promise<
   const pageRoot = await game.needRect('vHubScene/vHubScene');
   const at = toPage(s, pageRoot, p);
   await game.page.mouse.click(at.x, at.y);
-}
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | null | false | undefined>,
-  game: GamePage,
-  ms = 8000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms`);
-    await game.waitFrames(3);
-  }
 }
 
 async function openHub(viewport: { width: number; height: number }, dpr: number): Promise<GamePage> {

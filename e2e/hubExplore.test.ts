@@ -100,7 +100,8 @@ describe('the hub under seeded random clicks, in the browser', () => {
     await game.page.reload();
     await game.waitReady();
     after = await waitForHub(game);
-  }, 60_000);
+    // the software WebGL of a headless Chromium draws the hub's frames slowly: the clicks take about a minute
+  }, 150_000);
 
   afterAll(async () => {
     await game?.close();

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import type { StageDuelSnapshot } from '../src/game/view/dialog/stage/vStageClothDialog.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -51,21 +52,6 @@ function describe_<T>(game: GamePage, name: string): Promise<T | null> {
     (n) => ((window.__gameTest?.dialog as ((name: string) => unknown) | undefined)?.(n) ?? null) as never,
     name,
   ) as Promise<T | null>;
-}
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | null | false | undefined>,
-  game: GamePage,
-  ms = 10_000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms`);
-    await game.waitFrames(3);
-  }
 }
 
 /** Clicks a world point of a dialog, mapped through its root's world box and its page box. */

@@ -21,6 +21,7 @@ import type { RedrawRecord, SteppedFrames } from '../../src/engine/system/FrameB
 import type { HubTestSnapshot } from '../../src/game/view/scene/vHubScene.ts';
 import { withBenchChromium } from './benchChromium.ts';
 import { median, targeted, type Figures } from './figures.ts';
+import { timeScroll } from './scrollFrames.ts';
 
 /** The hub's background: shown means the hub is on screen. */
 const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
@@ -30,8 +31,6 @@ const AVATAR_MOUNT = 'CC_nodeRole';
 const PART_LIST = 'listPart';
 /** The type shown in the grid while it scrolls: the dresses, the longest grid. */
 const SCROLL_TYPE = 13;
-/** One hand-stepped frame. */
-const FRAME = 1 / 60;
 /**
  * Idle: warm-up frames, then ten batches of a second each (two badge rounds and one cross-recommendation round
  * a batch; the redraws are counted over all 600 frames), then 600 frames traced.
@@ -148,50 +147,7 @@ async function gridFigures(page: Page): Promise<Figures> {
     );
     return {};
   }
-  // untimed passes with real pauses, so that the icons the passes reveal load and are cached
-  for (let i = 0; i < GRID.warmupPasses; i++) {
-    await page.evaluate(
-      (a) => {
-        const api = (window as unknown as HookedWindow).__engineTest;
-        api.frames.scroll(a.list, a.to, a.frames * a.frame);
-        api.frames.step(a.frames, a.frame);
-      },
-      {
-        list: PART_LIST,
-        to: i % 2 === 0 ? ('bottom' as const) : ('top' as const),
-        frames: GRID.frames,
-        frame: FRAME,
-      },
-    );
-    await page.waitForTimeout(150);
-  }
-  const engine: number[] = [];
-  const floor: number[] = [];
-  let skipped = 0;
-  let ops = 0;
-  for (let b = 0; b < GRID.batches; b++) {
-    const r = await page.evaluate(
-      async (a) => {
-        const api = (window as unknown as HookedWindow).__engineTest;
-        api.frames.scroll(a.list, a.to, a.frames * a.frame);
-        const moved = api.frames.step(a.frames, a.frame, true);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        const replayed = api.frames.replayKept();
-        return { moved, replayed };
-      },
-      {
-        list: PART_LIST,
-        to: b % 2 === 0 ? ('bottom' as const) : ('top' as const),
-        frames: GRID.frames,
-        frame: FRAME,
-      },
-    );
-    // both sides divided by the same frames: a frame the engine skipped is one the floor does not replay
-    engine.push(r.moved.ms / GRID.frames);
-    floor.push(r.replayed.ms / GRID.frames);
-    skipped += GRID.frames - r.moved.drawn;
-    ops = r.moved.ops;
-  }
+  const { engine, floor, skipped, ops } = await timeScroll(page, PART_LIST, GRID);
   if (skipped > 0) console.warn(`[hubBench.grid] ${skipped} scrolling frames were not drawn`);
   console.warn(
     `[hubBench.grid] type ${typeCell.type}, scroll range ${place.max} points, ${ops} draw operations a frame`,

@@ -17,6 +17,7 @@ import type { StageDuelSnapshot } from '../../src/game/view/dialog/stage/vStageC
 import { withBenchChromium } from './benchChromium.ts';
 import { median, targeted, type Figures } from './figures.ts';
 import { settle, waitForHub } from './hubBench.ts';
+import { timeScroll } from './scrollFrames.ts';
 
 const STAGE_BUTTON = 'vHubScene/vHubScene/CC_nodeLeftTop/CC_nodeLeftLayout/CC_buttonStage';
 const PREVIEW_BEGIN = 'vStagePreviewDialog/vStagePreviewDialog/CC_nodeBtnBegin/CC_buttonBegin';
@@ -132,45 +133,7 @@ async function duelFigures(page: Page): Promise<Figures> {
     console.warn('[stageBench.duel] the duel grid does not scroll: duel figures skipped');
     return {};
   }
-  for (let i = 0; i < SCROLL.warmupPasses; i++) {
-    await page.evaluate(
-      (a) => {
-        const api = (window as unknown as HookedWindow).__engineTest;
-        api.frames.scroll(a.grid, a.to, a.frames * a.frame);
-        api.frames.step(a.frames, a.frame);
-      },
-      {
-        grid: DUEL_GRID,
-        to: i % 2 === 0 ? ('bottom' as const) : ('top' as const),
-        frames: SCROLL.frames,
-        frame: FRAME,
-      },
-    );
-    await page.waitForTimeout(150);
-  }
-  const engine: number[] = [];
-  const floor: number[] = [];
-  let ops = 0;
-  for (let b = 0; b < SCROLL.batches; b++) {
-    const r = await page.evaluate(
-      async (a) => {
-        const api = (window as unknown as HookedWindow).__engineTest;
-        api.frames.scroll(a.grid, a.to, a.frames * a.frame);
-        const moved = api.frames.step(a.frames, a.frame, true);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        return { moved, replayed: api.frames.replayKept() };
-      },
-      {
-        grid: DUEL_GRID,
-        to: b % 2 === 0 ? ('bottom' as const) : ('top' as const),
-        frames: SCROLL.frames,
-        frame: FRAME,
-      },
-    );
-    engine.push(r.moved.ms / SCROLL.frames);
-    floor.push(r.replayed.ms / SCROLL.frames);
-    ops = r.moved.ops;
-  }
+  const { engine, floor, ops } = await timeScroll(page, DUEL_GRID, SCROLL);
   console.warn(`[stageBench.duel] scroll range ${place.max} points, ${ops} draw operations a frame`);
   return {
     duel_scroll: { value: median(engine), unit: 'ms/frame' },
