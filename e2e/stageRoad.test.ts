@@ -26,6 +26,8 @@ const PREVIEW_BEGIN = `${PREVIEW}/CC_nodeBtnBegin/CC_buttonBegin`;
 const PREVIEW_TITLE = `${PREVIEW}/titlePlate/CC_labelTitle`;
 const PREVIEW_CLOSE = `${PREVIEW}/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose`;
 const DUEL = 'vStageClothDialog/vStageClothDialog';
+const DUEL_LIGHT = `${DUEL}/CC_nodeWhole/CC_nodeResultLight`;
+const DUEL_TITLE_WIN = `${DUEL}/CC_nodeWhole/CC_nodeResultTitleWin`;
 const REWARD = 'vStageRewardDialog/vStageRewardDialog';
 const REWARD_LEAVE = `${REWARD}/CC_nodeBtnClose/CC_buttonClose`;
 const GOT_ITEM_OK = 'vGotItemDialog/vGotItemDialog/buttonRow/CC_buttonOk';
@@ -138,7 +140,13 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   const duel = (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
   await game.screenshot(`${shots}-duel`);
   await clickWorld(game, DUEL, duel, duel.commit as Vec2);
-  await game.waitFrames(110); // the spotlight is wide and the win title has popped
+  // the spotlight stands over the winner while the titles pop
+  await until(
+    'the spotlight and the titles',
+    async () => (await game.visible(DUEL_LIGHT)) && (await game.visible(DUEL_TITLE_WIN)),
+    game,
+  );
+  await game.waitFrames(8);
   await game.screenshot(`${shots}-verdict`);
   const verdict = (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
   let reward = await until(

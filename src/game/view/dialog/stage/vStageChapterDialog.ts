@@ -73,7 +73,7 @@ export class vStageChapterDialog extends DialogBase {
     this.fillData();
   }
 
-  /** The recycling grid of chapter cards, sized to its holder. */
+  /** The recycling grid of chapter cards, sized to its holder (which reaches the screen's bottom edge). */
   buildUi(): void {
     const list = new ReuseList<number, vStageChapterItem>('listChapter');
     list
@@ -86,6 +86,10 @@ export class vStageChapterDialog extends DialogBase {
       .setSetter((cell, id) => cell.item?.fillData(id));
     const holder = this.nodeList;
     if (holder) {
+      // on a taller screen the grid reaches down to its bottom edge
+      const extra = Math.max(0, mgrDirector.fullHeight / 2 + (holder.y - holder.height / 2));
+      holder.setContentSize(holder.width, holder.height + extra);
+      holder.y -= extra / 2;
       holder.addChild(list);
       list.setContentSize(holder.getContentSize());
     }
