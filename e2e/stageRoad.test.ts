@@ -2,7 +2,7 @@
  * The stage road in headless Chromium against the local server (whose switches offer every video), by real
  * mouse clicks: from the hub's stage button to the chapter list, the first chapter's preview, the duel (three
  * owned parts of the stage's score kind dressed by clicks on the type row and the grid), the commit and the
- * verdict show, two free reward boxes opened, leaving to the next stage's preview, and back through the chapter
+ * verdict show (with the judge's remark), two free reward boxes opened, leaving to the next stage's preview, and back through the chapter
  * list to the hub; the stage record is stored. The chapter list, preview, duel, verdict spotlight and boxes are
  * photographed at 576 x 1024 and on a tall phone (390 x 844).
  */
@@ -28,6 +28,7 @@ const PREVIEW_CLOSE = `${PREVIEW}/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose`
 const DUEL = 'vStageClothDialog/vStageClothDialog';
 const DUEL_LIGHT = `${DUEL}/CC_nodeWhole/CC_nodeResultLight`;
 const DUEL_TITLE_WIN = `${DUEL}/CC_nodeWhole/CC_nodeResultTitleWin`;
+const DUEL_JUDGE = `${DUEL}/CC_nodeWhole/CC_nodeComment/CC_nodeCommentBubbleMy`;
 const REWARD = 'vStageRewardDialog/vStageRewardDialog';
 const REWARD_LEAVE = `${REWARD}/CC_nodeBtnClose/CC_buttonClose`;
 const GOT_ITEM_OK = 'vGotItemDialog/vGotItemDialog/buttonRow/CC_buttonOk';
@@ -149,6 +150,9 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.waitFrames(8);
   await game.screenshot(`${shots}-verdict`);
   const verdict = (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  await until('the judge', () => game.visible(DUEL_JUDGE), game);
+  await game.waitUntilStill(DUEL_JUDGE, 20);
+  await game.screenshot(`${shots}-judge`);
   let reward = await until(
     'the reward boxes',
     () => describe_<RewardSnapshot>(game, 'vStageRewardDialog'),

@@ -82,7 +82,7 @@ function title(name: string, picture: string, text: string) {
 function bubble(name: string, labelName: string, x: number, picture: string) {
   return node(
     `CC_${name}`,
-    { x, y: 290, width: 250, height: 130 },
+    { x, y: 310, width: 250, height: 130 },
     node('bg', { width: 250, height: 130, components: [slicedSprite(picture)] }),
     node(`CC_${labelName}`, {
       y: 12,
@@ -134,10 +134,10 @@ export default () =>
         title('nodeResultTitleLose', '2d/ui/stage/title_lose', '失 败'),
         node(
           'CC_nodeComment',
-          { active: false, y: -70 },
-          node('CC_spriteCommentPerson', { scaleX: 0.5, scaleY: 0.5, components: [sprite('')] }),
-          node('CC_spriteCommentPersonFace', { scaleX: 0.5, scaleY: 0.5, components: [sprite('')] }),
-          node('badge', { x: -46, y: 60, components: [sprite('2d/ui/stage/judge_badge')] }),
+          { active: false, y: -53 },
+          node('CC_spriteCommentPerson', { scaleX: 0.56, scaleY: 0.56, components: [sprite('')] }),
+          node('CC_spriteCommentPersonFace', { scaleX: 0.56, scaleY: 0.56, components: [sprite('')] }),
+          node('badge', { x: -50, y: 70, components: [sprite('2d/ui/stage/judge_badge')] }),
           bubble('nodeCommentBubbleMy', 'labelCommentDescMy', 40, '2d/ui/stage/bubble_left'),
           bubble('nodeCommentBubbleEnemy', 'labelCommentDescEnemy', -40, '2d/ui/stage/bubble_right'),
         ),
