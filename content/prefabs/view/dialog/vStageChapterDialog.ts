@@ -44,9 +44,9 @@ export default () =>
         node(
           'CC_buttonAddStageCount',
           {
-            x: 150,
-            width: 64,
-            height: 64,
+            x: 154,
+            width: 76,
+            height: 76,
             components: [sprite('2d/ui/stage/btn_add', { sizeMode: 'custom' })],
           },
           videoMark('mark', 24, 22),

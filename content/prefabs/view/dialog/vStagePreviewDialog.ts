@@ -161,7 +161,7 @@ export default () =>
       node(
         'CC_nodeBtnGiveUp',
         { active: false, x: -196, y: -452 },
-        pillButton('buttonGiveUp', 'lavender', 130, 70, '放弃'),
+        pillButton('buttonGiveUp', 'lavender', 140, 76, '放弃'),
       ),
       node(
         'CC_LL_nodeLeft',

@@ -38,6 +38,8 @@ export class vStageChapterDialog extends DialogBase {
   nodeStageCount: Node | null = null;
 
   _list: ReuseList<number, vStageChapterItem> | null = null;
+  /** The grid holder's place in the layout, before it is stretched to a taller screen. */
+  private _gridPlace: { y: number; height: number } | null = null;
 
   /** The list's prefab. */
   _getResourceName(): string {
@@ -67,13 +69,27 @@ export class vStageChapterDialog extends DialogBase {
   /** The entry sound, the grid, then the fill. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverFullScreen(this.spriteBg?.node);
     mgrRole.playEnterSound(ENTER_SOUND);
     this.buildUi();
+    this._fitToScreen();
     this.fillData();
   }
 
-  /** The recycling grid of chapter cards, sized to its holder (which reaches the screen's bottom edge). */
+  /** The backdrop covers the screen, and on a taller screen the grid reaches down to its bottom edge. */
+  protected _fitToScreen(): void {
+    coverFullScreen(this.spriteBg?.node);
+    const holder = this.nodeList;
+    const list = this._list;
+    if (!holder || !list) return;
+    this._gridPlace ??= { y: holder.y, height: holder.height };
+    const { y, height } = this._gridPlace;
+    const extra = Math.max(0, mgrDirector.fullHeight / 2 + (y - height / 2));
+    holder.setContentSize(holder.width, height + extra);
+    holder.y = y - extra / 2;
+    list.setContentSize(holder.getContentSize());
+  }
+
+  /** The recycling grid of chapter cards, sized to its holder. */
   buildUi(): void {
     const list = new ReuseList<number, vStageChapterItem>('listChapter');
     list
@@ -86,10 +102,6 @@ export class vStageChapterDialog extends DialogBase {
       .setSetter((cell, id) => cell.item?.fillData(id));
     const holder = this.nodeList;
     if (holder) {
-      // on a taller screen the grid reaches down to its bottom edge
-      const extra = Math.max(0, mgrDirector.fullHeight / 2 + (holder.y - holder.height / 2));
-      holder.setContentSize(holder.width, holder.height + extra);
-      holder.y -= extra / 2;
       holder.addChild(list);
       list.setContentSize(holder.getContentSize());
     }

@@ -1,5 +1,6 @@
 import {
   callFunc,
+  delayTime,
   easing,
   moveBy,
   moveTo,
@@ -15,7 +16,6 @@ import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts
 import '../../../../zqframework/utils/SpriteEx.ts';
 import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
-import { LayerColor } from '../../../../zqframework/view/LayerColor.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import { Const } from '../../../Const.ts';
 import { mgrChannel } from '../../../manager/mgrChannel.ts';
@@ -28,6 +28,7 @@ import { NpcInfo } from '../../../manager/npc/NpcInfo.ts';
 import type { StageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { fillHolderOnce } from '../../fillHolderOnce.ts';
+import { fitTouchMask } from '../../touchMask.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import {
   buildDressingLists,
@@ -194,8 +195,7 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
   /** Reset, build, fill, the entrance, the cross-promotion icon, then the debug keys. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverFullScreen(this.spriteBg?.node);
-    this.nodeTouchMask?.addChild(new LayerColor({ r: 0, g: 0, b: 0, a: 0 }));
+    this._fitToScreen();
     this.resetUi();
     this.buildUi();
     this.fillData();
@@ -206,6 +206,13 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
       if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
     }
     this.registerListeners({ MSG_ON_KEY_DOWN: (key) => this.onMsgOnKeyDown(key) });
+  }
+
+  /** The backdrop and the touch mask cover the screen; while dressing the lists stand on its bottom edge. */
+  protected _fitToScreen(): void {
+    coverFullScreen(this.spriteBg?.node);
+    fitTouchMask(this.nodeTouchMask);
+    if (this.phase === 'dressing' && this.nodeBottom) this.nodeBottom.y = -mgrDirector.fullHeight / 2;
   }
 
   /** The stage played, or null (with a warning) when the table lacks it. */
@@ -303,10 +310,16 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
     DuelScore.count(this.labelRoleMyScoreWin, 0, this.getMyScore(), MOVE.scoreCount);
     DuelScore.count(this.labelRoleEnemyScoreWin, 0, this.getEnemyScore(), MOVE.scoreCount);
     const bottom = this.nodeBottom;
+    const dressing = (): void => {
+      if (this.phase === 'entrance') this.phase = 'dressing';
+    };
     const grow = (): void => {
       for (const n of [this.nodeBtnCommit, this.nodeBtnClose])
         if (n?.isValid) runAction(n, easing(scaleTo(MOVE.buttonsGrow, 1), 'backOut'));
-      this.phase = 'dressing';
+      // the entrance ends once the buttons have grown
+      const last = this.nodeBtnCommit ?? this.nodeBtnClose;
+      if (last?.isValid) runAction(last, sequence(delayTime(MOVE.buttonsGrow), callFunc(dressing)));
+      else dressing();
     };
     if (!bottom) {
       grow();

@@ -133,7 +133,7 @@ export class vStagePreviewDialog extends DialogBase<StagePreviewContext> {
   /** The entry sound, the rival's avatar, the fill, and the videos' successes. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverFullScreen(this.spriteBg?.node);
+    this._fitToScreen();
     mgrRole.playEnterSound(ENTER_SOUND);
     const avatar = createComboAvatar('vStagePreviewDialog.onResourceLoaded');
     if (avatar && this.nodeAvatar) {
@@ -143,6 +143,11 @@ export class vStagePreviewDialog extends DialogBase<StagePreviewContext> {
     this._comboAvatar = avatar;
     this.fillData();
     this.registerListeners({ MSG_AD_EVENT_SUCCESSD: (d) => this.onMsgAdEventSuccessd(d) });
+  }
+
+  /** The backdrop covers the screen. */
+  protected _fitToScreen(): void {
+    coverFullScreen(this.spriteBg?.node);
   }
 
   /** The stage row shown, or null (with a warning) for a chapter the table lacks. */

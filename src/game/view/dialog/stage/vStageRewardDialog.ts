@@ -7,7 +7,6 @@ import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts
 import { Timer } from '../../../../zqframework/utils/Timer.ts';
 import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
-import { LayerColor } from '../../../../zqframework/view/LayerColor.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import type { ResRequest } from '../../../../zqframework/view/ViewHost.ts';
 import type { AdEventResultData } from '../../../Messages.ts';
@@ -20,6 +19,7 @@ import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { mgrStage } from '../../../manager/mgrStage.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
+import { fitTouchMask } from '../../touchMask.ts';
 import { flyStarTrail } from '../../node/effects/StarTrailFlight.ts';
 import {
   STAGE_REWARD_BOX_STATE,
@@ -120,13 +120,18 @@ export class vStageRewardDialog extends DialogBase<StageRewardContext> {
   /** Build, fill, refresh, shuffle once, the progress, then the videos' successes. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    this.nodeTouchMask?.addChild(new LayerColor({ r: 0, g: 0, b: 0, a: 0 }));
+    this._fitToScreen();
     this.buildUi();
     this.fillData();
     this.refresh();
     this.shuffle();
     this.refreshProgress();
     this.registerListeners({ MSG_AD_EVENT_SUCCESSD: (d) => this.onMsgAdEventSuccessd(d) });
+  }
+
+  /** The touch mask covers the screen. */
+  protected _fitToScreen(): void {
+    fitTouchMask(this.nodeTouchMask);
   }
 
   /** The display avatar in the config's outfit, and the six boxes in creation order. */
