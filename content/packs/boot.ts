@@ -51,6 +51,8 @@ const hub: PackRecipe = {
     'effects/particle/508_star_once_01',
     'em/material/sprite_tocolor',
     'view/node/vLoadingTip',
+    // the badge of the stage button, which shows the stage tries from the hub's first badge round
+    'view/node/vMark',
     // the heroine's drop shadow, which the avatar makes in code
     '2d/ui/common/shadow',
     // the demo channel's corner rectangle of the SDK's checker, drawn as soon as the hub opens
