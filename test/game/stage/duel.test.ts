@@ -6,14 +6,13 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
-import { mgrDailyTask } from '../../../src/game/manager/mgrDailyTask.ts';
+import { mgrDailyTask, TASK_ID } from '../../../src/game/manager/mgrDailyTask.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
 import { mgrStage } from '../../../src/game/manager/mgrStage.ts';
 import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
 import type { StageRow } from '../../../src/game/struct/CfgTables.ts';
 import type { vStageClothDialog } from '../../../src/game/view/dialog/stage/vStageClothDialog.ts';
-import { StagePeers } from '../../../src/game/view/dialog/stage/StagePeers.ts';
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import {
   bootStage,
@@ -141,7 +140,7 @@ describe('the commit', () => {
     s = await bootStage();
     const d = defaultScore();
     withFirstStage(fields(d));
-    const task = vi.spyOn(StagePeers, 'addStageTaskCount');
+    const task = vi.spyOn(mgrDailyTask, 'addTaskCount');
     const duel = await startDuel(s);
     s.posted.length = 0;
     await tap(s.run, duel.buttonCommit?.node, 0.1);
@@ -165,21 +164,13 @@ describe('the commit', () => {
     expect(duel.nodeBtnClose?.active).toBe(false);
   });
 
-  it('counts the daily stage task through the daily tasks when they offer it', async () => {
+  it("counts one towards the day's stage task at commit", async () => {
     s = await bootStage();
-    const counted: unknown[] = [];
-    Object.defineProperty(mgrDailyTask, 'addTaskCount', {
-      value: (id: unknown) => void counted.push(id),
-      configurable: true,
-      writable: true,
-    });
-    try {
-      const duel = await startDuel(s);
-      await tap(s.run, duel.buttonCommit?.node, 0.1);
-      expect(counted).toEqual([5]);
-    } finally {
-      delete (mgrDailyTask as unknown as Record<string, unknown>).addTaskCount;
-    }
+    const before = mgrDailyTask.getTaskById(TASK_ID.STAGE)?.count ?? 0;
+    const duel = await startDuel(s);
+    expect(mgrDailyTask.getTaskById(TASK_ID.STAGE)?.count ?? 0).toBe(before);
+    await tap(s.run, duel.buttonCommit?.node, 0.1);
+    expect(mgrDailyTask.getTaskById(TASK_ID.STAGE)?.count).toBe(before + 1);
   });
 
   it('spends no try for a duel opened through the video', async () => {
@@ -323,7 +314,7 @@ describe('the verdict show', () => {
 describe('leaving and the debug key', () => {
   it('closes before commit to the chapter list, reporting result 0 and spending nothing', async () => {
     s = await bootStage();
-    const task = vi.spyOn(StagePeers, 'addStageTaskCount');
+    const task = vi.spyOn(mgrDailyTask, 'addTaskCount');
     const duel = await startDuel(s);
     s.posted.length = 0;
     await tap(s.run, duel.buttonClose?.node, 0.5);
@@ -340,7 +331,7 @@ describe('leaving and the debug key', () => {
 
   it('"g" while dressing wears the best outfit of the kind and judges at once, without the commit event or task', async () => {
     s = await bootStage();
-    const task = vi.spyOn(StagePeers, 'addStageTaskCount');
+    const task = vi.spyOn(mgrDailyTask, 'addTaskCount');
     const duel: vStageClothDialog = await startDuel(s);
     const best = vi.spyOn(duel._comboAvatarMy!, 'debugToMaxScore');
     s.posted.length = 0;

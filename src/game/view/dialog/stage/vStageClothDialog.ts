@@ -19,6 +19,7 @@ import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
 import { Const } from '../../../Const.ts';
 import { mgrChannel } from '../../../manager/mgrChannel.ts';
+import { mgrDailyTask, TASK_ID } from '../../../manager/mgrDailyTask.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
@@ -41,7 +42,6 @@ import { playDuelEntrance } from '../../node/duel/DuelEntrance.ts';
 import { DuelScore } from '../../node/duel/DuelScore.ts';
 import { DuelVerdictShow } from '../../node/duel/DuelVerdictShow.ts';
 import { STAGE } from './StageConst.ts';
-import { StagePeers } from './StagePeers.ts';
 
 /** Context of the duel: the stage from the preview, whether it spends no try, and the scores set at commit. */
 export interface StageClothContext extends ViewContext {
@@ -342,7 +342,7 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
   onTouchButtonCommit(e: EventTouchEx): void {
     if (!e.isClick() || this.phase !== 'dressing') return;
     mgrSdk.statisCommonEvent(COMMIT_EVENT);
-    StagePeers.addStageTaskCount();
+    mgrDailyTask.addTaskCount(TASK_ID.STAGE);
     this.doVerdict();
   }
 
