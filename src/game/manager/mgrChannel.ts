@@ -6,11 +6,16 @@ import type { SdkJumpOtherGameRewardResultData, SdkSuccessData } from '../Messag
 import { TipPeer } from './ad/TipPeer.ts';
 import { ChannelName, FIND_ME_IMAGES, SHARE_TEXT, type ChannelSlice } from './channel/ChannelName.ts';
 import { mgrCop } from './mgrCop.ts';
+import { mgrDirector } from './mgrDirector.ts';
 import { mgrNative } from './mgrNative.ts';
 import { mgrPlayer } from './mgrPlayer.ts';
 import { mgrRecord } from './mgrRecord.ts';
 import { mgrSdk } from './mgrSdk.ts';
 import { mgrVideoRecorder } from './mgrVideoRecorder.ts';
+
+/** Where the cross recommendation's corner sits, as shares of the view's width and height. */
+const RECOMMEND_LEFT = 0.02;
+const RECOMMEND_TOP = 0.16;
 
 export { ChannelName } from './channel/ChannelName.ts';
 
@@ -400,14 +405,18 @@ export class mgrChannel extends Manager {
 
   // ---- cross recommendation ---------------------------------------------------------------------------------
 
-  /** Shows the channel's cross recommendation at the top-left corner, where the channel supports it. */
+  /**
+   * Shows the channel's cross recommendation near the top-left corner, below the title bar, where the channel
+   * supports it. The corner goes in view pixels, which is what the channel places its button by.
+   */
   static showCrossRecommend(): void {
     if (!mgrChannel._isSupportRecommendationBtn || mgrChannel._bCrossRecommendShowing) return;
     mgrChannel._bCrossRecommendShowing = true;
-    mgrNative.callNative('sendMsgToSdk', {
-      cmd: '/c/openRecommendation',
-      data: { typeId: 0, style: { left: 0.02, top: 0.16 } },
-    });
+    const style = {
+      left: Math.round(mgrDirector._width * RECOMMEND_LEFT),
+      top: Math.round(mgrDirector._height * RECOMMEND_TOP),
+    };
+    mgrNative.callNative('sendMsgToSdk', { cmd: '/c/openRecommendation', data: { typeId: 0, style } });
   }
 
   /** Hides the channel's cross recommendation. */

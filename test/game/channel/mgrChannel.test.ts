@@ -200,4 +200,11 @@ describe('the cross recommendation', () => {
     expect(run.sent('/c/openRecommendation')).toHaveLength(1);
     expect(run.sent('/c/closeRecommendation')).toHaveLength(1);
   });
+
+  it('places its corner in view pixels below the title bar, not in shares of the view', () => {
+    mgrChannel._isSupportRecommendationBtn = true;
+    mgrChannel.showCrossRecommend();
+    const [request] = run.sent('/c/openRecommendation');
+    expect(request).toEqual({ typeId: 0, style: { left: 12, top: 164 } });
+  });
 });
