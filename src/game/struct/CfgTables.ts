@@ -97,6 +97,13 @@ export interface MakeClothColorRow {
   baseScore5: number;
 }
 
+/** A row of `hub_role_click_db`: the gift outfit of the hub's role-click gift. */
+export interface HubRoleClickRow {
+  id: number;
+  /** The part ids of the gift outfit. */
+  ids: number[];
+}
+
 /** A row of `cop_db`: one remote switch with its local default (a value, or a list joined by ";"). */
 export interface CopRow {
   key: string;
@@ -366,6 +373,7 @@ export interface CfgTableRows {
   part_db: PartRow;
   part_type_db: PartTypeRow;
   make_cloth_color_db: MakeClothColorRow;
+  hub_role_click_db: HubRoleClickRow;
   anim_node_db: AnimNodeRow;
   particle_db: ParticleRow;
   spine_db: SpineRow;
