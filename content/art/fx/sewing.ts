@@ -1,6 +1,7 @@
 /**
  * The parts of the sewing-machine skeleton of the make-cloth studio: the machine's arm and base, its hand wheel,
- * the needle bar, a spool of thread and the strip of cloth that runs under the needle.
+ * the needle bar, a spool of thread and the strip of cloth that runs under the needle; and a white scrap of cloth
+ * with a stitched edge that the studio's fragment particles tint.
  */
 import type { ArtRecipe } from '../ArtRecipe.ts';
 import { palette } from '../palette.ts';
@@ -76,12 +77,29 @@ function cloth(): string {
   ].join('');
 }
 
+/** A scrap of cloth: 24 x 20, white (tinted by the particles) with a stitched edge. */
+function scrap(): string {
+  return [
+    path('M3 5L18 2L22 14L7 18Z', {
+      fill: palette.cream.highlight,
+      stroke: palette.cream.outline,
+      'stroke-width': 1.5,
+    }),
+    path('M6 7L17 5M9 15L19 12', {
+      stroke: palette.cream.shade,
+      'stroke-width': 1.5,
+      'stroke-dasharray': '2 2',
+    }),
+  ].join('');
+}
+
 const recipes: ArtRecipe[] = [
   { path: '2d/fx/sewing/machine', width: 170, height: 120, draw: machine },
   { path: '2d/fx/sewing/wheel', width: 46, height: 46, draw: wheel },
   { path: '2d/fx/sewing/needle', width: 12, height: 44, draw: needle },
   { path: '2d/fx/sewing/spool', width: 28, height: 36, draw: spool },
   { path: '2d/fx/sewing/cloth', width: 130, height: 28, draw: cloth },
+  { path: '2d/fx/sewing/scrap', width: 24, height: 20, draw: scrap },
 ];
 
 export default recipes;
