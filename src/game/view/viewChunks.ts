@@ -40,6 +40,19 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/stage.ts'),
   },
   {
+    name: 'studio',
+    views: [
+      'vMakeClothGuideDialog',
+      'vMakeClothDialog',
+      'vMakeClothCloth',
+      'vMakeClothColor',
+      'vMakeClothTieHua',
+      'vMakeClothGuaShi',
+      'vMakeClothGotDialog',
+    ],
+    load: () => import('./chunks/studio.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

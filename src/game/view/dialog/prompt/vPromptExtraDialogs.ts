@@ -5,9 +5,8 @@ import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts
 import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import type { NativeBarShowData } from '../../../Messages.ts';
-import { mgrBannerInt } from '../../../manager/mgrBannerInt.ts';
 import type { PromptExtraContext } from '../../../manager/mgrRole.ts';
-import { mgrSdk } from '../../../manager/mgrSdk.ts';
+import { NativeBannerButton } from '../../node/NativeBannerButton.ts';
 
 /**
  * A confirmation prompt before a mode starts or an outfit is saved: the question, "确定" (closes, then runs the
@@ -45,15 +44,17 @@ export abstract class vPromptExtraDialogBase extends DialogBase<Partial<PromptEx
 
   /** Whether the prompt's native-ad switch reads 1. */
   isCopNativeBannerOpen(): boolean {
-    return mgrSdk.getCopNumberValueByKey(this.nativeBannerSwitch()) === 1;
+    return this._nativeButton().isSwitchOn();
+  }
+
+  private _nativeButton(): NativeBannerButton {
+    return new NativeBannerButton(this.nodeBtnNative, this.nativeBannerSwitch());
   }
 
   /** Shows the question and the buttons, then follows the native banner. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    if (this.nodeBtnNative) {
-      this.nodeBtnNative.active = mgrBannerInt.isNativeBannerShowing() && this.isCopNativeBannerOpen();
-    }
+    this._nativeButton().refresh();
     if (this.buttonClose2) this.buttonClose2.node.active = this.context.bNeedClose === true;
     if (this.labelContent) this.labelContent.string = String(this.context.content ?? '');
     this.registerListeners({ MSG_NATIVE_BAR_SHOW: (d) => this.onMsgNativeBarShow(d) });
@@ -61,8 +62,7 @@ export abstract class vPromptExtraDialogBase extends DialogBase<Partial<PromptEx
 
   /** The native banner went up or down. */
   onMsgNativeBarShow(data: NativeBarShowData): void {
-    if (!this.nodeBtnNative) return;
-    this.nodeBtnNative.active = this.isCopNativeBannerOpen() && data?.show === true;
+    this._nativeButton().onMsgNativeBarShow(data);
   }
 
   /** "确定": closes, then runs the waiting action. */
@@ -88,9 +88,7 @@ export abstract class vPromptExtraDialogBase extends DialogBase<Partial<PromptEx
 
   /** "查看广告": the native banner acts as if tapped. */
   onTouchButtonNative(e: EventTouchEx): void {
-    if (!e.isClick()) return;
-    if (this.nodeBtnNative) this.nodeBtnNative.active = false;
-    this.sendMsg('MSG_EXTRA_NATIVE_BANNER_CLICK');
+    if (e.isClick()) this._nativeButton().press(this);
   }
 }
 

@@ -10,8 +10,8 @@ import type { SdkSuccessData } from '../../../Messages.ts';
 import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
-import { mgrVideoRecorder } from '../../../manager/mgrVideoRecorder.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
+import { canOfferShare } from '../../shareOffer.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { readSaveFields, type ClothSaveContext, type ClothSaveFields } from './SaveFlowShared.ts';
 
@@ -173,16 +173,11 @@ export class vClothSaveDialog extends DialogBase<ClothSaveContext> {
     mgrTip.playParticleOnce(HEARTS_PARTICLE, p.x, p.y - HEARTS_BELOW, 1, mount);
   }
 
-  /** Whether a share can be offered: a recorded video that may be shared, or a plain share. */
-  static canOfferShare(): boolean {
-    return (mgrChannel.canUseVideoRecord() && mgrVideoRecorder.canVideoShare()) || mgrChannel.canShare();
-  }
-
   /** Shows the share button when a share can be offered, pulsing. */
   refreshShare(): void {
     const holder = this.nodeBtnShare;
     if (!holder) return;
-    holder.active = vClothSaveDialog.canOfferShare();
+    holder.active = canOfferShare();
     if (holder.active) CustomTween.scaleForever(holder);
   }
 
