@@ -18,6 +18,8 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
       'vGuessYouLikeItem',
       'vJumpOtherGame',
       'vJumpOtherGameSingle',
+      'vHubPartEggDialog',
+      'vHubRoleClickDialog',
     ],
     load: () => import('./chunks/hubDialogs.ts'),
   },

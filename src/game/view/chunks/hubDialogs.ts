@@ -1,11 +1,14 @@
 /**
- * The hub's own dialogs: the more menu and the suit card (with its part cells); and the small cross-promotion
- * nodes that the hub and many dialogs put into their holders (the recommendation strips with their cell, the
- * jump icons), which load with the hub's dialogs so they are in once the hub has fetched them.
+ * The hub's own dialogs: the more menu, the suit card (with its part cells) and the two gift pop-ups (the hidden
+ * part egg of the dressing grids and the role-click gift); and the small cross-promotion nodes that the hub and
+ * many dialogs put into their holders (the recommendation strips with their cell, the jump icons), which load with
+ * the hub's dialogs so they are in once the hub has fetched them.
  */
 import { ViewRegistry } from '../../../zqframework/view/ViewRegistry.ts';
 import { vHubCaSuitDialog } from '../dialog/hub/vHubCaSuitDialog.ts';
 import { vHubMoreDialog } from '../dialog/hub/vHubMoreDialog.ts';
+import { vHubPartEggDialog } from '../dialog/hub/vHubPartEggDialog.ts';
+import { vHubRoleClickDialog } from '../dialog/hub/vHubRoleClickDialog.ts';
 import { vHubCaSuitItem } from '../node/hub/vHubCaSuitItem.ts';
 import { vGuessYouLike } from '../node/promo/vGuessYouLike.ts';
 import { vGuessYouLikeItem } from '../node/promo/vGuessYouLikeItem.ts';
@@ -21,3 +24,5 @@ ViewRegistry.register('vGuessYouLikeVertical', vGuessYouLikeVertical);
 ViewRegistry.register('vGuessYouLikeItem', vGuessYouLikeItem);
 ViewRegistry.register('vJumpOtherGame', vJumpOtherGame);
 ViewRegistry.register('vJumpOtherGameSingle', vJumpOtherGameSingle);
+ViewRegistry.register('vHubPartEggDialog', vHubPartEggDialog);
+ViewRegistry.register('vHubRoleClickDialog', vHubRoleClickDialog);
