@@ -606,13 +606,18 @@ export class vHubScene extends SceneBase {
 
   private _openClothShow(): void {
     mgrChannel.tryStopRecordVideo();
+    const ids = this._comboAvatar?.getUsedPartIds() ?? [];
+    const idsLeft = this._comboAvatarLeft?.getUsedPartIds() ?? [];
+    const idsRight = this._comboAvatarRight?.getUsedPartIds() ?? [];
+    // Save stores the outfit shown on the save screens, whatever the hub's avatar wears by the time of the tap
+    const shown = this._bDoubleRoleModel ? (this._bChooseRoleLeft ? idsLeft : idsRight) : ids;
     mgrDirector.openDialog('vClothShowDialog', {
-      ids: this._comboAvatar?.getUsedPartIds() ?? [],
-      idsLeft: this._comboAvatarLeft?.getUsedPartIds() ?? [],
-      idsRight: this._comboAvatarRight?.getUsedPartIds() ?? [],
+      ids,
+      idsLeft,
+      idsRight,
       bDoubleRoleMode: this._bDoubleRoleModel,
       bChooseRoleLeft: this._bChooseRoleLeft,
-      doSaveCb: () => this._hubBottom?.doClickSave(),
+      doSaveCb: () => this._hubBottom?.doClickSave([...shown]),
     });
   }
 

@@ -254,12 +254,12 @@ export class vHubBottom extends ViewBase<HubBottomContext> {
   }
 
   /**
-   * Stores the current outfit into the current wardrobe (or the first empty one) and shows the wardrobe page.
-   * Success is told only once the record is written; while storage refuses, the wardrobe keeps the outfit in
+   * Stores an outfit (the one the save screens showed; the current avatar's when none is given) into the current
+   * wardrobe (or the first empty one) and shows the wardrobe page. Success is told only once the record is written; while storage refuses, the wardrobe keeps the outfit in
    * memory, the write stays pending, and the player is told it could not be saved yet.
    */
-  doClickSave(): void {
-    const ids = this._comboAvatar?.getUsedPartIds() ?? [];
+  doClickSave(outfit?: readonly number[]): void {
+    const ids = outfit ? [...outfit] : (this._comboAvatar?.getUsedPartIds() ?? []);
     const index = mgrPart.saveCabinetByIndex(this._curCabinet, ids);
     this._curCabinet = index;
     this.fillListCabinet();
