@@ -12,7 +12,7 @@ import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
 import { mgrVideoRecorder } from '../../../src/game/manager/mgrVideoRecorder.ts';
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
-import { bootToHub } from '../hub/hubFixture.ts';
+import { bootToHub, tapAndRun } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import {
   dressHub,
@@ -185,4 +185,41 @@ describe('the buttons of the save screen', () => {
     expect(save.nodeBtnShare?.active).toBe(shown);
     expect(run.h.visible(save.buttonSave!.node)).toBe(true);
   });
+});
+
+describe('what Save stores', () => {
+  it.each<[string, HubDressing]>([
+    ['single', { mode: 'single', ids: OUTFIT }],
+    [
+      'double, left chosen',
+      { mode: 'double', left: [11002, 13001], right: [12002, 16002], chooseLeft: true },
+    ],
+    [
+      'double, right chosen',
+      { mode: 'double', left: [11002, 13001], right: [12002, 16002], chooseLeft: false },
+    ],
+  ])(
+    '%s: the outfit the save screens showed, though the hub was re-dressed meanwhile',
+    async (_w, dressing) => {
+      const booted = await bootToHub();
+      run = booted.run;
+      const { hub } = booted;
+      const outfits = await dressHub(run, hub, dressing);
+      const shown =
+        dressing.mode === 'single' ? outfits.ids : dressing.chooseLeft ? outfits.left : outfits.right;
+      const { show } = await pressHubSave(run, hub);
+      const save = await skipToSaveScreen(run, show);
+      // something re-dresses the hub's current avatar while the save screen is open
+      const avatar = hub.getCurAvatar()!;
+      avatar.fillByPartIds([11001, 14001, 15001]);
+      avatar.refresh();
+      expect(avatar.getUsedPartIds()).not.toEqual(shown);
+      const index = hub.getHubBottom()!._curCabinet;
+      await tapAndRun(run, save.buttonSave?.node, 1);
+      const stored = hub.getHubBottom()!._curCabinet;
+      expect(stored).toBe(index >= 0 ? index : stored);
+      expect(mgrPart.getCabinetByIdx(stored)).toEqual(shown);
+      expect(hub.getCurAvatar()?.getUsedPartIds()).toEqual(shown);
+    },
+  );
 });
