@@ -63,6 +63,12 @@ export class mgrPart extends Manager {
   /** Seconds of the last part egg of this run (0: none yet). */
   static _lastPartEggTime = 0;
 
+  /** Base start; the time of the last part egg lives in memory only, so each start begins at 0. */
+  static override init(): void {
+    super.init();
+    mgrPart._lastPartEggTime = 0;
+  }
+
   /** Base, the record, and the ad and item listeners. */
   static override onLoad(): void {
     super.onLoad();
