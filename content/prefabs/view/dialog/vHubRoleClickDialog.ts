@@ -9,7 +9,7 @@ import { pill, roundClose, videoMark } from './makecloth/makeClothParts.ts';
 
 const W = 500;
 const H = 720;
-const ICON = 64;
+const ICON = 52;
 
 export default () =>
   prefab(
@@ -18,20 +18,20 @@ export default () =>
       { width: W, height: H },
       node('card', { components: [sprite('2d/ui/hub/gift_card')] }),
       node('title', {
-        y: H / 2 - 150,
+        y: H / 2 - 186,
         width: W - 80,
         height: 44,
         components: [label('王子送你一套礼物', { fontSize: 32 })],
       }),
       node(
         'roleWindow',
-        { y: 20, width: 420, height: 360, components: [mask('roundedRect', 24)] },
-        node('CC_nodeRole', { y: -60, scaleX: 0.5, scaleY: 0.5 }),
+        { y: -2, width: 420, height: 330, components: [mask('roundedRect', 24)] },
+        node('CC_nodeRole', { y: -14, scaleX: 0.42, scaleY: 0.42 }),
       ),
       node(
         'CC_nodeList',
         {
-          y: -205,
+          y: -206,
           width: W - 40,
           height: ICON + 8,
           components: [layout({ type: 'horizontal', spacingX: 4, resizeContainer: true })],
@@ -48,7 +48,7 @@ export default () =>
       ),
       node(
         'CC_nodeBtnOpen',
-        { y: -300 },
+        { y: -292 },
         pill('buttonOpen', 'pink', 260, 92, '领取礼物', 34, 16, videoMark('nodeBtnAdIcon', -90, 3)),
       ),
       node('closeHolder', { x: W / 2 - 30, y: H / 2 - 6 }, roundClose('buttonClose', 76)),

@@ -30,6 +30,9 @@ export interface MakeClothHolders {
   guaShi: Node | null;
 }
 
+/** The names of the studio's four choice lists. */
+export type ChoiceListName = 'cloth' | 'color' | 'tieHua' | 'guaShi';
+
 /** The studio's four choice lists. */
 export interface MakeClothLists {
   cloth: ReuseList<number, vMakeClothPartCell>;

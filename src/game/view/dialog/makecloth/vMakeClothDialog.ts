@@ -18,12 +18,12 @@ import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { MakeCloth } from '../../../manager/part/MakeCloth.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
-import type { vMakeClothColor } from '../../node/makecloth/vMakeClothColor.ts';
+import { vMakeClothColor } from '../../node/makecloth/vMakeClothColor.ts';
 import type { vMakeClothPartCell } from '../../node/makecloth/vMakeClothPartCell.ts';
 import { OwnVideo } from '../../OwnVideo.ts';
 import { fitTouchMask } from '../../touchMask.ts';
 import { MakeClothEntrance } from './MakeClothEntrance.ts';
-import { buildChoiceLists, type MakeClothLists } from './MakeClothLists.ts';
+import { buildChoiceLists, type ChoiceListName, type MakeClothLists } from './MakeClothLists.ts';
 
 /** The studio's states. */
 export const MakeClothState = {
@@ -57,6 +57,28 @@ const STEP_TITLES: Readonly<Record<number, string>> = {
 /** The heroine while choosing, and on the finish view. */
 const ROLE_CHOOSING = { y: 135, scale: 0.75 };
 const ROLE_FINISH = { y: 40, scale: 1 };
+
+/** A cell of a list as browser tests see it: its datum, its marks, and its centre (world points, y up). */
+export interface MakeClothCellSnapshot {
+  id: number;
+  on: boolean;
+  ad: boolean;
+  x: number;
+  y: number;
+}
+
+/** The studio as browser tests see it. */
+export interface MakeClothSnapshot {
+  state: number | null;
+  title: string;
+  choices: { cloth: number; color: number; tieHua: number; guaShi: number };
+  madeId: number;
+  /** The world box of the studio's root, to map world points onto the page. */
+  rootRect: { x: number; y: number; width: number; height: number } | null;
+  /** The cells of the lists shown, by list. */
+  cells: Record<ChoiceListName, MakeClothCellSnapshot[]>;
+  finishAd: boolean;
+}
 
 /** The cells' prefabs, loaded before the studio's own. */
 const CELL_PREFABS = ['vMakeClothCloth', 'vMakeClothColor', 'vMakeClothTieHua', 'vMakeClothGuaShi'];
@@ -510,8 +532,39 @@ export class vMakeClothDialog extends FSMDialogBase {
     super.onDestroy();
   }
 
+  /** What browser tests read: the state, the choices, the garment's id and the centres of the cells shown. */
+  describeForTest(): MakeClothSnapshot {
+    const cells = (which: ChoiceListName): MakeClothCellSnapshot[] =>
+      this.cellsOf(which).flatMap(([id, cell]) => {
+        const b = cell.buttonItem?.node;
+        if (!b || !b.activeInHierarchy) return [];
+        const r = b.getBoundingBoxToWorld();
+        const ad = cell instanceof vMakeClothColor && cell.nodeAdIcon?.active === true;
+        return [{ id, on: cell.nodeBgOn?.active === true, ad, x: r.x + r.width / 2, y: r.y + r.height / 2 }];
+      });
+    return {
+      state: this.getState(),
+      title: this.labelState?.string ?? '',
+      choices: {
+        cloth: this._curClothId,
+        color: this._curColorId,
+        tieHua: this._curTieHuaId,
+        guaShi: this._curGuaShiId,
+      },
+      madeId: this.getMakedClothId(),
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
+      cells: {
+        cloth: cells('cloth'),
+        color: cells('color'),
+        tieHua: cells('tieHua'),
+        guaShi: cells('guaShi'),
+      },
+      finishAd: this.nodeBtnFinishAdIcon?.active === true,
+    };
+  }
+
   /** The cells shown of a list, as [datum, cell] (tests and the explorers). */
-  cellsOf(which: keyof MakeClothLists): Array<[number, vMakeClothPartCell | vMakeClothColor]> {
+  cellsOf(which: ChoiceListName): Array<[number, vMakeClothPartCell | vMakeClothColor]> {
     const list = this._lists?.[which] as ReuseList<number, vMakeClothPartCell | vMakeClothColor> | undefined;
     return (list?.getActiveCellsByFilter(() => true) ?? []).flatMap((c) =>
       c.item ? [[c.data as number, c.item] as [number, vMakeClothPartCell | vMakeClothColor]] : [],
