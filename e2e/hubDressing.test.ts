@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { declinePartEgg } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -111,6 +112,7 @@ async function wear(
 ): Promise<void> {
   await clickWorld(game, s, cell);
   await until(`part ${cell.id} worn`, async () => (await needSnapshot(game)).outfit?.includes(cell.id), game);
+  await declinePartEgg(game, 30);
 }
 
 /** Wears, by clicks, the first owned part (no video tag) of the type not yet worn; answers its id. */

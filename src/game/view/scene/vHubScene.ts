@@ -150,6 +150,8 @@ export interface HubTestSnapshot {
   gridRect: { x: number; y: number; width: number; height: number } | null;
   typeCells: Array<{ type: number; x: number; y: number }>;
   partCells: Array<{ id: number; worn: boolean; ad: boolean; x: number; y: number }>;
+  /** Every part of the grid shown, in its order (also those scrolled out of view). */
+  gridIds: number[];
   save: { x: number; y: number } | null;
 }
 
@@ -303,6 +305,7 @@ export class vHubScene extends SceneBase {
       gridRect: lists.gridRect,
       typeCells: lists.typeCells,
       partCells: lists.partCells,
+      gridIds: lists.gridIds,
       save: saveBox ? { x: saveBox.x + saveBox.width / 2, y: saveBox.y + saveBox.height / 2 } : null,
     };
   }

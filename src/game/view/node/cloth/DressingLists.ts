@@ -51,6 +51,8 @@ export interface DressingListsSnapshot {
   gridRect: WorldRect | null;
   typeCells: Array<{ type: number; x: number; y: number }>;
   partCells: Array<{ id: number; worn: boolean; ad: boolean; x: number; y: number }>;
+  /** Every part of the grid shown, in its order (also those scrolled out of view). */
+  gridIds: number[];
 }
 
 function centre(n: Node): { x: number; y: number } {
@@ -58,7 +60,10 @@ function centre(n: Node): { x: number; y: number } {
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
-/** The world centres of the shown type cells and part cells (with their worn and video marks), and the grid's box. */
+/**
+ * The world centres of the shown type cells and part cells (with their worn and video marks), the grid's box, and
+ * every part of the grid.
+ */
 export function describeDressingLists(
   row: vClothTypeList | null | undefined,
   grid: vClothPartList | null | undefined,
@@ -86,5 +91,6 @@ export function describeDressingLists(
     gridRect: gridHolder ? gridHolder.getBoundingBoxToWorld() : null,
     typeCells,
     partCells,
+    gridIds: [...((grid?.getList()?.getDatas() ?? []) as number[])],
   };
 }
