@@ -318,7 +318,7 @@ async function openFrames(page: Page, button: string, dialog: string): Promise<n
 }
 
 /** What the bench needs of a part row: its sprite pictures, and whether a fresh save owns it. */
-interface PartFacts {
+export interface PartFacts {
   pictures: string[];
   ownedAtStart: boolean;
 }
@@ -327,7 +327,7 @@ interface PartFacts {
  * The part table's source: per id its sprite pictures (resources of kind 1) and whether a fresh save owns it
  * (owned by default and not a wheel prize).
  */
-function readPartTable(root: string): Map<number, PartFacts> {
+export function readPartTable(root: string): Map<number, PartFacts> {
   const rows = readFileSync(join(root, 'content/tables/part_db.tsv'), 'utf8').split('\n');
   const names = (rows[1] ?? '').split('\t');
   const col = (name: string): number => names.indexOf(name);

@@ -24,6 +24,7 @@ import { rewardsFigures } from './rewardsBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
 import { stageFigures } from './stageBench.ts';
 import { statisFigures } from './statisBench.ts';
+import { studioFigures } from './studioBench.ts';
 import { viewFigures } from './viewBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     ['network', () => networkFigures(root)],
     ['hub', () => hubFigures(root)],
     ['stage', () => stageFigures(root)],
+    ['studio', () => studioFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],

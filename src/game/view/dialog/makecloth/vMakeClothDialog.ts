@@ -77,6 +77,8 @@ export interface MakeClothSnapshot {
   rootRect: { x: number; y: number; width: number; height: number } | null;
   /** The cells of the lists shown, by list. */
   cells: Record<ChoiceListName, MakeClothCellSnapshot[]>;
+  /** How many choices each list holds, shown or not (0 before it is filled). */
+  listed: Record<ChoiceListName, number>;
   finishAd: boolean;
 }
 
@@ -558,6 +560,12 @@ export class vMakeClothDialog extends FSMDialogBase {
         color: cells('color'),
         tieHua: cells('tieHua'),
         guaShi: cells('guaShi'),
+      },
+      listed: {
+        cloth: this._lists?.cloth.getDatas().length ?? 0,
+        color: this._lists?.color.getDatas().length ?? 0,
+        tieHua: this._lists?.tieHua.getDatas().length ?? 0,
+        guaShi: this._lists?.guaShi.getDatas().length ?? 0,
       },
       finishAd: this.nodeBtnFinishAdIcon?.active === true,
     };
