@@ -35,6 +35,10 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
     'vStageClothDialog/vStageClothDialog',
     'vStageClothDialog/vStageClothDialog/CC_LLB_nodeBtnClose/CC_buttonClose',
   ],
+  [
+    'vMakeClothDialog/vMakeClothDialog',
+    'vMakeClothDialog/vMakeClothDialog/CC_LLB_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
 ];
 /** Clicks a full-screen dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;
