@@ -1,17 +1,11 @@
 import { Label } from '../../../../engine/components/index.ts';
 import { Node } from '../../../../engine/core/index.ts';
-import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
-import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
-import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
-import type { AdEventResultData } from '../../../Messages.ts';
-import { mgrAd } from '../../../manager/mgrAd.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
-import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
-import { OwnVideo } from '../../OwnVideo.ts';
+import { VideoOfferDialog } from './VideoOfferDialog.ts';
 
 /** The egg's context: the part it drew. */
 export interface HubPartEggContext extends ViewContext {
@@ -27,14 +21,10 @@ const PART_EGG_REASON = '主界面彩蛋';
  * random part and offers it, for a rewarded video while one may be offered and for free otherwise. "再想想"
  * closes it and gives nothing. When no part can be drawn it closes at once.
  */
-export class vHubPartEggDialog extends DialogBase<HubPartEggContext> {
+export class vHubPartEggDialog extends VideoOfferDialog<HubPartEggContext> {
   labelContent: Label | null = null;
-  buttonClose: ScleableButton | null = null;
-  buttonOpen: ScleableButton | null = null;
-  nodeBtnAdIcon: Node | null = null;
   nodeJumpOtherGame: Node | null = null;
-  private readonly _video = new OwnVideo(PART_EGG_VIDEO);
-  private _bTaken = false;
+  protected readonly videoEventId = PART_EGG_VIDEO;
 
   /** The egg's prefab. */
   _getResourceName(): string {
@@ -44,10 +34,8 @@ export class vHubPartEggDialog extends DialogBase<HubPartEggContext> {
   /** Its offer text, its two buttons, the video mark and the holder of the cross-promotion strip. */
   _getResourceBindingConfig(): BindingConfig {
     return {
+      ...super._getResourceBindingConfig(),
       CC_labelContent: [Label],
-      CC_buttonClose: [ScleableButton, 'onTouchButtonClose'],
-      CC_buttonOpen: [ScleableButton, 'onTouchButtonOpen'],
-      CC_nodeBtnAdIcon: [Node],
       CC_nodeJumpOtherGame: [Node],
     };
   }
@@ -70,36 +58,18 @@ export class vHubPartEggDialog extends DialogBase<HubPartEggContext> {
     this.context.partId = partId;
     if (this.labelContent)
       this.labelContent.string = `恭喜！发现隐藏彩蛋${row.typeData?.name ?? ''}，\n是否立即获得`;
-    const bAd = mgrAd.preCheckAdNoCd(PART_EGG_VIDEO);
-    if (this.nodeBtnAdIcon) this.nodeBtnAdIcon.active = bAd;
-    if (bAd) mgrSdk.statisVideoPointEvent(PART_EGG_VIDEO, 1);
-    this.registerListeners({ MSG_AD_EVENT_SUCCESSD: (d) => this.onMsgAdEventSuccessd(d) });
+    this.offerVideo();
     mgrTip.showJumpOtherGameBanner(this.nodeJumpOtherGame ?? this);
   }
 
-  /** "立即获得": the video while its mark shows, else the part at once. */
-  onTouchButtonOpen(e: EventTouchEx): void {
-    if (!e.isClick() || !this.isDialogOpen()) return;
-    if (this.nodeBtnAdIcon?.active === true) this._video.trigger();
-    else this.doTake();
+  /** Only a drawn part can be given. */
+  protected canGive(): boolean {
+    return this.partId !== 0;
   }
 
-  /** "再想想": closes; nothing is given. */
-  onTouchButtonClose(e: EventTouchEx): void {
-    if (e.isClick()) this.closeDialog();
-  }
-
-  /** The egg's own video succeeded: the part is given. */
-  onMsgAdEventSuccessd(data: AdEventResultData): void {
-    if (this._video.isMine(data)) this.doTake();
-  }
-
-  /** Gives one of the part (once), presents it, and closes. */
-  doTake(): void {
-    if (this._bTaken || !this.isDialogOpen() || this.partId === 0) return;
-    this._bTaken = true;
+  /** One of the part, with the got-item presentation. */
+  protected give(): void {
     mgrPlayer.addItemAmount(this.partId, 1, PART_EGG_REASON);
     mgrTip.addGotItemTip(this.partId, 1);
-    this.closeDialog();
   }
 }

@@ -4,18 +4,15 @@ import { Node } from '../../../../engine/core/index.ts';
 import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
 import { CustomTween } from '../../../../zqframework/utils/CustomTween.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
-import { DialogBase } from '../../../../zqframework/view/DialogBase.ts';
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
-import type { AdEventResultData } from '../../../Messages.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrPart } from '../../../manager/mgrPart.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
-import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
-import { OwnVideo } from '../../OwnVideo.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { loadSpriteInto } from '../../node/cloth/vClothTypeItem.ts';
+import { VideoOfferDialog } from './VideoOfferDialog.ts';
 
 /** The gift's video, its row and the reason of its parts. */
 export const ROLE_CLICK_VIDEO = 'video_vHubRoleClickDialog_part';
@@ -27,16 +24,12 @@ const GIFT_REASON = '王子的礼物';
  * icons, taken for a rewarded video while one may be offered and for free otherwise; taking it gives one of every
  * part, owned ones too. Nothing in the game opens it.
  */
-export class vHubRoleClickDialog extends DialogBase {
+export class vHubRoleClickDialog extends VideoOfferDialog {
   nodeRole: Node | null = null;
   nodeList: Node | null = null;
-  buttonOpen: ScleableButton | null = null;
-  nodeBtnAdIcon: Node | null = null;
-  buttonClose: ScleableButton | null = null;
   buttonClose1: ScleableButton | null = null;
   _comboAvatar: DressAvatar | null = null;
-  private readonly _video = new OwnVideo(ROLE_CLICK_VIDEO);
-  private _bTaken = false;
+  protected readonly videoEventId = ROLE_CLICK_VIDEO;
 
   /** The gift's prefab. */
   _getResourceName(): string {
@@ -46,11 +39,9 @@ export class vHubRoleClickDialog extends DialogBase {
   /** Its avatar mount, icon row, buttons and video mark. */
   _getResourceBindingConfig(): BindingConfig {
     return {
+      ...super._getResourceBindingConfig(),
       CC_nodeRole: [Node],
       CC_nodeList: [Node],
-      CC_buttonOpen: [ScleableButton, 'onTouchButtonOpen'],
-      CC_nodeBtnAdIcon: [Node],
-      CC_buttonClose: [ScleableButton, 'onTouchButtonClose'],
       CC_buttonClose1: [ScleableButton, 'onTouchButtonClose1'],
     };
   }
@@ -78,12 +69,9 @@ export class vHubRoleClickDialog extends DialogBase {
       this._comboAvatar.fillByPartIds(ids);
       this._comboAvatar.refresh();
     }
-    const bAd = mgrAd.preCheckAdNoCd(ROLE_CLICK_VIDEO);
-    if (this.nodeBtnAdIcon) this.nodeBtnAdIcon.active = bAd;
-    if (bAd) mgrSdk.statisVideoPointEvent(ROLE_CLICK_VIDEO, 1);
+    this.offerVideo();
     if (this.buttonClose1) this.buttonClose1.node.active = mgrAd.isHeadlineStrictAd();
     if (this.buttonOpen) CustomTween.scaleForever(this.buttonOpen.node);
-    this.registerListeners({ MSG_AD_EVENT_SUCCESSD: (d) => this.onMsgAdEventSuccessd(d) });
   }
 
   /** A copy of the row's template child per id, its first child showing the item's icon; the template hides. */
@@ -102,36 +90,16 @@ export class vHubRoleClickDialog extends DialogBase {
     template.active = false;
   }
 
-  /** "领取礼物": the video while its mark shows, else the gift at once. */
-  onTouchButtonOpen(e: EventTouchEx): void {
-    if (!e.isClick() || !this.isDialogOpen()) return;
-    if (this.nodeBtnAdIcon?.active === true) this._video.trigger();
-    else this.doTake();
-  }
-
-  /** The close cross: closes; nothing is given. */
-  onTouchButtonClose(e: EventTouchEx): void {
-    if (e.isClick()) this.closeDialog();
-  }
-
   /** "再想想" (strict-ad mode): closes; nothing is given. */
   onTouchButtonClose1(e: EventTouchEx): void {
     if (e.isClick()) this.closeDialog();
   }
 
-  /** The gift's own video succeeded: the gift is given. */
-  onMsgAdEventSuccessd(data: AdEventResultData): void {
-    if (this._video.isMine(data)) this.doTake();
-  }
-
-  /** Notes the gift as taken, gives one of every part (owned ones too), presents them, and closes (once). */
-  doTake(): void {
-    if (this._bTaken || !this.isDialogOpen()) return;
-    this._bTaken = true;
+  /** Notes the gift as taken, gives one of every part (owned ones too) and presents them. */
+  protected give(): void {
     const ids = vHubRoleClickDialog.giftIds();
     mgrPart.lookAdHubRoleClickAd();
     for (const id of ids) mgrPlayer.addItemAmount(id, 1, GIFT_REASON);
     mgrTip.showGetItems(ids);
-    this.closeDialog();
   }
 }
