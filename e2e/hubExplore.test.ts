@@ -19,7 +19,7 @@ const SEED = 11;
 const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
 const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
-/** The full-screen dialogs the hub leads to (the save flow, the stage screens) and the buttons that close them. */
+/** The full-screen dialogs the hub leads to (the save flow, the stage screens, the studio) and the buttons that close them. */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
   ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],

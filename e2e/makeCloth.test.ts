@@ -17,6 +17,7 @@ import { GamePage } from './helpers/GamePage.ts';
 import { declinePartEgg } from './helpers/partEgg.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
+import { until } from './helpers/until.ts';
 import { useServer } from './helpers/useServer.ts';
 
 const server = useServer();
@@ -39,21 +40,6 @@ const STEPS: ReadonlyArray<[keyof MakeClothSnapshot['choices'], number, string]>
   ['guaShi', 5, '选择挂饰'],
 ];
 const TO_FINISH = 6;
-
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | null | false | undefined>,
-  game: GamePage,
-  ms = 10_000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms`);
-    await game.waitFrames(3);
-  }
-}
 
 /** Waits until the button shows at its full size (entrances grow buttons from nothing) and rests. */
 async function waitSettled(game: GamePage, path: string, ms = 20_000): Promise<void> {
