@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import type { StageDuelSnapshot } from '../src/game/view/dialog/stage/vStageClothDialog.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { declinePartEgg } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -102,7 +103,7 @@ async function dress(game: GamePage, type: number, id: number): Promise<StageDue
   );
   const cell = s.partCells.find((c) => c.id === id)!;
   await clickWorld(game, DUEL, s, cell);
-  return until(
+  const worn = await until(
     `part ${id} worn`,
     async () => {
       const now = await describe_<StageDuelSnapshot>(game, 'vStageClothDialog');
@@ -110,6 +111,8 @@ async function dress(game: GamePage, type: number, id: number): Promise<StageDue
     },
     game,
   );
+  await declinePartEgg(game, 30);
+  return worn;
 }
 
 /** The whole road at one screen size, photographing its screens under the prefix. */
