@@ -7,6 +7,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/index.ts';
 import { SceneProbe } from '../../../src/engine/system/SceneProbe.ts';
+import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import { visibleAreaOf } from '../../../src/zqsdk/modulechecker/engineA/MCPanelCreator.ts';
 import { bootCheckerRun, labelTexts, type CheckerRun } from './checkerFixture.ts';
@@ -17,8 +18,14 @@ afterEach(async () => {
   r = null;
 });
 
-/** Where the hub asks for its recommendation (view pixels) and how the demo draws it. */
-const RECOMMENDATION_VIEW_POINT = { x: 0.02 + 28, y: 0.16 + 28 };
+/**
+ * Where the demo draws the recommendation the hub asks for: the corner the hub sends (view pixels, shares of the
+ * view's size) and the square's centre 28 pixels in from it.
+ */
+const recommendationViewPoint = (): { x: number; y: number } => ({
+  x: Math.round(mgrDirector._width * 0.02) + 28,
+  y: Math.round(mgrDirector._height * 0.16) + 28,
+});
 const RECOMMENDATION_SIZE = 80;
 
 function rect(run: CheckerRun, key: string): Node | null {
@@ -43,10 +50,8 @@ describe.each([
     expect(square).not.toBeNull();
     expect(labelTexts(square)).toEqual(['R0']);
     const centre = SceneProbe.worldCenter(square as Node);
-    const want = at(
-      RECOMMENDATION_VIEW_POINT.x / frame.width,
-      1 - RECOMMENDATION_VIEW_POINT.y / frame.height,
-    );
+    const point = recommendationViewPoint();
+    const want = at(point.x / frame.width, 1 - point.y / frame.height);
     expect(centre.x).toBeCloseTo(want.x, 6);
     expect(centre.y).toBeCloseTo(want.y, 6);
     expect((square as Node).getContentSize()).toEqual({
