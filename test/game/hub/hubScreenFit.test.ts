@@ -7,6 +7,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/index.ts';
 import { view } from '../../../src/engine/system/index.ts';
+import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
+import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import type { vHubMoreDialog } from '../../../src/game/view/dialog/hub/vHubMoreDialog.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
@@ -180,5 +182,28 @@ describe('a resized screen', () => {
     });
     expect(menuCorner).toEqual(wantedMenu);
     await resized.run.end();
+  });
+});
+
+describe('the cross recommendation on a resized screen', () => {
+  it('is asked for again at the corner of the new size, in its view pixels', async () => {
+    const booted = await bootToHub({ frame: { width: 576, height: 1024 } });
+    mgrChannel._isSupportRecommendationBtn = true;
+    try {
+      await booted.run.run(1.5); // the hub's one-second round shows it while no dialog is open
+      const first = booted.run.requestsOf('/c/openRecommendation').at(-1);
+      expect(first).toEqual({ typeId: 0, style: { left: 12, top: 164 } });
+      view.setFrameSize(390, 844);
+      await booted.run.run(0.5);
+      expect(booted.run.requestsOf('/c/closeRecommendation')).toHaveLength(1);
+      expect(booted.run.requestsOf('/c/openRecommendation').at(-1)).toEqual({
+        typeId: 0,
+        style: { left: Math.round(mgrDirector._width * 0.02), top: Math.round(mgrDirector._height * 0.16) },
+      });
+      expect(mgrDirector._height).not.toBe(1024);
+    } finally {
+      mgrChannel._isSupportRecommendationBtn = false;
+      await booted.run.end();
+    }
   });
 });

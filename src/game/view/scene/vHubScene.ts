@@ -383,8 +383,9 @@ export class vHubScene extends SceneBase {
   }
 
   /**
-   * The screen changed size: the background covers it again (at the panel's present scale) and the groups are
-   * pinned to the new edges; groups still sliding in land at once, as the entry would have left them.
+   * The screen changed size: the background covers it again (at the panel's present scale), the groups are
+   * pinned to the new edges (groups still sliding in land at once, as the entry would have left them), and a
+   * cross recommendation shown is asked for again at its corner of the new size.
    */
   protected _fitToScreen(): void {
     const n = this.nodes;
@@ -396,6 +397,11 @@ export class vHubScene extends SceneBase {
       const panelScale = bg.scaleX / (this._bgBaseScale || 1);
       this._coverScreenWithBg();
       bg.setScale(this._bgBaseScale * panelScale, this._bgBaseScale * panelScale);
+    }
+    // the channel places its recommendation by a corner in view pixels, which a new screen size moves
+    if (this._bShowCross) {
+      mgrChannel.hideCrossRecommend();
+      mgrChannel.showCrossRecommend();
     }
   }
 
