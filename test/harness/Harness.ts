@@ -391,10 +391,23 @@ export class Harness {
     return true;
   }
 
-  /** Presses and releases a key (the browser's key name: "Escape", "a", "F1"). */
-  press(key: string): void {
-    this.input.keyDown(key);
-    this.input.keyUp(key);
+  /**
+   * Presses and releases a key: the browser's key text ("Escape", "a", "F1") and its physical code, which is
+   * derived from the text when not given ("a" gives "KeyA", "1" gives "Digit1", "Shift" gives "ShiftLeft").
+   */
+  press(key: string, code = keyCodeOf(key)): void {
+    this.keyDown(key, code);
+    this.keyUp(key, code);
+  }
+
+  /** A key goes down (held until `keyUp`); the code as in `press`. */
+  keyDown(key: string, code = keyCodeOf(key)): void {
+    this.input.keyDown(key, false, code);
+  }
+
+  /** A held key goes up; the code as in `press`. */
+  keyUp(key: string, code = keyCodeOf(key)): void {
+    this.input.keyUp(key, code);
   }
 
   // ---- the save -------------------------------------------------------------------------------------------
@@ -427,6 +440,22 @@ export interface HeldTouch {
   moveAlong(points: readonly Vec2[], framesBetween?: number): HeldTouch;
   /** Lifts the finger where it is (once). */
   lift(): void;
+}
+
+/** The physical codes of the keys whose text does not name them. */
+const KEY_CODES: Readonly<Record<string, string>> = {
+  Control: 'ControlLeft',
+  Alt: 'AltLeft',
+  Shift: 'ShiftLeft',
+  Meta: 'MetaLeft',
+  ' ': 'Space',
+};
+
+/** The physical code a US keyboard gives a key text: letters "KeyX", main-row digits "DigitN", else the text. */
+export function keyCodeOf(key: string): string {
+  if (/^[a-zA-Z]$/.test(key)) return `Key${key.toUpperCase()}`;
+  if (/^[0-9]$/.test(key)) return `Digit${key}`;
+  return KEY_CODES[key] ?? key;
 }
 
 /** What the harness asks of an edit box. */

@@ -17,7 +17,18 @@ export const EditBoxEvent = {
   EDITING_DID_ENDED: 'editing-did-ended',
   /** The player pressed the return key (editing ends right after). */
   EDITING_RETURN: 'editing-return',
+  /** A key other than return went down while the box was edited; the second argument is an `EditBoxKey`. */
+  EDITING_KEY_DOWN: 'editing-key-down',
 } as const;
+
+/** A key pressed while a box is edited: the key text, the physical key and the modifiers held. */
+export interface EditBoxKey {
+  readonly key: string;
+  readonly code: string;
+  readonly ctrlKey: boolean;
+  readonly altKey: boolean;
+  readonly shiftKey: boolean;
+}
 
 /** Names of the children an edit box takes as its labels when none are given. */
 export const EDIT_BOX_TEXT_LABEL = 'textLabel';
@@ -251,6 +262,15 @@ export class EditBox extends Component {
     if (!this._editing) return;
     this.node.emit(EditBoxEvent.EDITING_RETURN, this);
     this.endEditing();
+  }
+
+  /**
+   * A key other than return went down in the field while the box is edited: 'editing-key-down' with the key.
+   * The key stays with the box (it never reaches the game's key handling).
+   */
+  keyDownByUser(key: EditBoxKey): void {
+    if (!this._editing) return;
+    this.node.emit(EditBoxEvent.EDITING_KEY_DOWN, this, key);
   }
 
   /** Ends editing: the `<input>` goes away and 'editing-did-ended' follows. */

@@ -9,7 +9,7 @@ const FALLBACK_FONT_FRACTION = 0.6;
  * box's screen rectangle, in the box's font size, colour and alignment. What the player types goes to the box
  * (which cuts it to its maximum length, counted in characters, after an IME composition has finished); return
  * and the loss of focus end the editing. Key events stay inside the field, so typing never reaches the game's
- * key handling.
+ * key handling; the box hears its other keys as 'editing-key-down'.
  */
 export class EditBoxDomOverlay implements EditBoxEditor {
   private _input: HTMLInputElement | null = null;
@@ -28,7 +28,17 @@ export class EditBoxDomOverlay implements EditBoxEditor {
   private readonly _onKeyDown = (e: Event): void => {
     e.stopPropagation();
     const k = e as KeyboardEvent;
-    if (k.key !== 'Enter' || k.isComposing || this._composing) return;
+    if (k.isComposing || this._composing) return;
+    if (k.key !== 'Enter') {
+      this._box?.keyDownByUser({
+        key: k.key,
+        code: k.code ?? '',
+        ctrlKey: k.ctrlKey === true,
+        altKey: k.altKey === true,
+        shiftKey: k.shiftKey === true,
+      });
+      return;
+    }
     e.preventDefault();
     this._box?.returnByUser();
   };

@@ -44,9 +44,12 @@ export class BrowserInputSource {
   private readonly _onContextMenu = (e: Event): void => e.preventDefault();
   private readonly _onKeyDown = (e: Event): void => {
     const k = e as KeyboardEvent;
-    this._input.keyDown(k.key, k.repeat);
+    this._input.keyDown(k.key, k.repeat, k.code ?? '');
   };
-  private readonly _onKeyUp = (e: Event): void => this._input.keyUp((e as KeyboardEvent).key);
+  private readonly _onKeyUp = (e: Event): void => {
+    const k = e as KeyboardEvent;
+    this._input.keyUp(k.key, k.code ?? '');
+  };
   private readonly _onBlur = (): void => {
     this._pointers.clear();
     this._input.releaseAll();

@@ -13,10 +13,15 @@ export const KeyEventType = {
   KEY_UP: 'keyup',
 } as const;
 
-/** A key going down or up; `key` is the browser's key name ("a", "Escape", "F1", "ArrowUp"). */
+/**
+ * A key going down or up. `key` is the browser's key text ("a", "A", "!", "Escape", "ArrowUp"), which follows the
+ * modifiers and the keyboard layout; `code` names the physical key ("KeyA", "Digit1", "ShiftLeft"), whatever
+ * the modifiers, and is "" when the source does not know it.
+ */
 export interface KeyInputEvent {
   readonly type: (typeof KeyEventType)[keyof typeof KeyEventType];
   readonly key: string;
+  readonly code: string;
   /** True for the automatic repeats of a held key. */
   readonly repeat: boolean;
 }
@@ -51,7 +56,8 @@ export class InputSystem extends EventEmitter {
   /** When false all input is ignored. */
   enabled = true;
   private readonly _touches = new Map<number, ActiveTouch>();
-  private readonly _keysDown = new Set<string>();
+  /** The keys held, by physical code (by key text when the code is unknown), with the texts they went down with. */
+  private readonly _keysDown = new Map<string, { key: string; code: string }>();
   private readonly _buttonsDown = new Set<number>();
   private _lastMouse: Vec2 | null = null;
 
@@ -139,33 +145,39 @@ export class InputSystem extends EventEmitter {
     this._mouse(MouseEventType.MOUSE_WHEEL, x, y, MouseButton.NONE, scrollX, scrollY);
   }
 
-  /** A key goes down (`repeat` for a held key's automatic repeats). */
-  keyDown(key: string, repeat = false): void {
+  /**
+   * A key goes down (`repeat` for a held key's automatic repeats; `code` the physical key, "" when unknown). A key
+   * already held counts as a repeat.
+   */
+  keyDown(key: string, repeat = false, code = ''): void {
     if (!this.enabled || !key) return;
-    const again = repeat || this._keysDown.has(key);
-    this._keysDown.add(key);
-    const event: KeyInputEvent = { type: KeyEventType.KEY_DOWN, key, repeat: again };
+    const id = code || key;
+    const again = repeat || this._keysDown.has(id);
+    this._keysDown.set(id, { key, code });
+    const event: KeyInputEvent = { type: KeyEventType.KEY_DOWN, key, code, repeat: again };
     this.emit(KeyEventType.KEY_DOWN, event);
   }
 
-  /** A key goes up. */
-  keyUp(key: string): void {
+  /** A key goes up (with its physical code when known, so a key that went down as "!" comes up as "1"). */
+  keyUp(key: string, code = ''): void {
     if (!key) return;
-    this._keysDown.delete(key);
+    this._keysDown.delete(code || key);
     if (!this.enabled) return;
-    const event: KeyInputEvent = { type: KeyEventType.KEY_UP, key, repeat: false };
+    const event: KeyInputEvent = { type: KeyEventType.KEY_UP, key, code, repeat: false };
     this.emit(KeyEventType.KEY_UP, event);
   }
 
-  /** True while the key is held. */
-  isKeyDown(key: string): boolean {
-    return this._keysDown.has(key);
+  /** True while the key is held, asked by key text or by physical code. */
+  isKeyDown(keyOrCode: string): boolean {
+    if (this._keysDown.has(keyOrCode)) return true;
+    for (const held of this._keysDown.values()) if (held.key === keyOrCode) return true;
+    return false;
   }
 
   /** Lets go of everything held: touches are cancelled, held keys get their key-up, buttons are forgotten. */
   releaseAll(): void {
     this.cancelAllTouches();
-    for (const key of [...this._keysDown]) this.keyUp(key);
+    for (const held of [...this._keysDown.values()]) this.keyUp(held.key, held.code);
     this._buttonsDown.clear();
   }
 

@@ -146,6 +146,15 @@ describe('BrowserInputSource', () => {
     ]);
   });
 
+  it('passes the physical key code of key events', () => {
+    const codes: string[] = [];
+    input.on(KeyEventType.KEY_DOWN, (e: KeyInputEvent) => void codes.push(`down ${e.key} ${e.code}`));
+    input.on(KeyEventType.KEY_UP, (e: KeyInputEvent) => void codes.push(`up ${e.key} ${e.code}`));
+    fire(keys, 'keydown', { key: 'G', code: 'KeyG', repeat: false });
+    fire(keys, 'keyup', { key: 'g', code: 'KeyG' });
+    expect(codes).toEqual(['down G KeyG', 'up g KeyG']);
+  });
+
   it('skips events whose coordinates cannot be converted, and hears nothing once detached', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const broken = new BrowserInputSource(

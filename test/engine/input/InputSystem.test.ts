@@ -353,6 +353,30 @@ describe('keyboard', () => {
     expect(input.isKeyDown('Escape')).toBe(false);
   });
 
+  it('carries the physical key and follows held keys by it, whatever text they type', () => {
+    const seen: KeyInputEvent[] = [];
+    input.on(KeyEventType.KEY_DOWN, (e: KeyInputEvent) => seen.push(e));
+    input.on(KeyEventType.KEY_UP, (e: KeyInputEvent) => seen.push(e));
+    input.keyDown('Shift', false, 'ShiftLeft');
+    input.keyDown('!', false, 'Digit1');
+    expect([input.isKeyDown('Digit1'), input.isKeyDown('!')]).toEqual([true, true]);
+    input.keyUp('Shift', 'ShiftLeft');
+    input.keyDown('1', false, 'Digit1'); // the key still held repeats, now typing "1"
+    input.keyUp('1', 'Digit1');
+    expect(input.isKeyDown('Digit1')).toBe(false);
+    input.keyDown('g', false, 'KeyG');
+    input.releaseAll();
+    expect(seen.map((e) => `${e.type}:${e.key}:${e.code}:${e.repeat}`)).toEqual([
+      'keydown:Shift:ShiftLeft:false',
+      'keydown:!:Digit1:false',
+      'keyup:Shift:ShiftLeft:false',
+      'keydown:1:Digit1:true',
+      'keyup:1:Digit1:false',
+      'keydown:g:KeyG:false',
+      'keyup:g:KeyG:false',
+    ]);
+  });
+
   it('lets go of held touches and keys when the game goes to the background', () => {
     const seen: string[] = [];
     input.on(KeyEventType.KEY_UP, (e: KeyInputEvent) => seen.push(e.key));

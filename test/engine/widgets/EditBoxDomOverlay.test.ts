@@ -157,9 +157,30 @@ describe('the browser text field', () => {
     expect(input.fire('keydown', { key: 'a' }).stopped).toBe(true);
     const enter = input.fire('keydown', { key: 'Enter' });
     expect(enter.prevented).toBe(true);
-    expect(log).toEqual(['editing-did-began', 'text-changed', 'editing-return', 'editing-did-ended']);
+    expect(log).toEqual([
+      'editing-did-began',
+      'text-changed',
+      'editing-key-down',
+      'editing-return',
+      'editing-did-ended',
+    ]);
     expect(input.removed).toBe(true);
     expect(node.getChildByName('textLabel')?.active).toBe(true);
+  });
+
+  it('hands the box its other keys with the physical key and the modifiers held', () => {
+    const keys: unknown[] = [];
+    node.on(EditBoxEvent.EDITING_KEY_DOWN, (_b: EditBox, k: unknown) => void keys.push(k));
+    eb.beginEditing();
+    expect(field().fire('keydown', { key: 'ArrowUp', code: 'ArrowUp', shiftKey: true }).stopped).toBe(true);
+    field().fire('keydown', { key: 'ArrowDown' });
+    expect(keys).toEqual([
+      { key: 'ArrowUp', code: 'ArrowUp', ctrlKey: false, altKey: false, shiftKey: true },
+      { key: 'ArrowDown', code: '', ctrlKey: false, altKey: false, shiftKey: false },
+    ]);
+    eb.endEditing();
+    eb.keyDownByUser({ key: 'ArrowUp', code: 'ArrowUp', ctrlKey: false, altKey: false, shiftKey: false });
+    expect(keys).toHaveLength(2);
   });
 
   it.each([
