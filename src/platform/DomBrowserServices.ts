@@ -46,11 +46,22 @@ export class DomBrowserServices implements BrowserServices {
 
   /** Offers the text as a file through a temporary link with a download name. */
   download(fileName: string, text: string): boolean {
+    const type = fileName.toLowerCase().endsWith('.json') ? 'application/json' : 'text/plain';
+    return this.offer(fileName, text, `${type};charset=utf-8`);
+  }
+
+  /** Offers bytes (a picture) as a file of the type through a temporary link with a download name. */
+  downloadBytes(fileName: string, bytes: Uint8Array, mimeType: string): boolean {
+    return this.offer(fileName, bytes, mimeType);
+  }
+
+  /** Hands the content to the browser's download under the name; false when the page cannot. */
+  private offer(fileName: string, content: string | Uint8Array, type: string): boolean {
     const win = this.win;
     if (!win) return false;
     try {
-      const type = fileName.toLowerCase().endsWith('.json') ? 'application/json' : 'text/plain';
-      const blob = new win.Blob([text], { type: `${type};charset=utf-8` });
+      const part: BlobPart = typeof content === 'string' ? content : new Uint8Array(content);
+      const blob = new win.Blob([part], { type });
       const url = win.URL.createObjectURL(blob);
       const doc = win.document;
       const link = doc.createElement('a');

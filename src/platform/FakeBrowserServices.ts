@@ -6,6 +6,13 @@ export interface RecordedDownload {
   text: string;
 }
 
+/** One offered download of bytes. */
+export interface RecordedByteDownload {
+  fileName: string;
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
 /** Browser services for Node tests: records every prompt, download and copy, and answers scripted confirms. */
 export class FakeBrowserServices implements BrowserServices {
   /** Questions asked, in order. */
@@ -14,6 +21,8 @@ export class FakeBrowserServices implements BrowserServices {
   readonly alerts: string[] = [];
   /** Downloads offered, in order. */
   readonly downloads: RecordedDownload[] = [];
+  /** Downloads of bytes offered, in order (a copy of the bytes each). */
+  readonly byteDownloads: RecordedByteDownload[] = [];
   /** Texts copied, in order. */
   readonly copies: string[] = [];
   /** The answer of a question when no scripted answer is left. */
@@ -56,6 +65,13 @@ export class FakeBrowserServices implements BrowserServices {
     return true;
   }
 
+  /** Records the download of bytes; false when downloads are switched off. */
+  downloadBytes(fileName: string, bytes: Uint8Array, mimeType: string): boolean {
+    if (!this.allowDownload) return false;
+    this.byteDownloads.push({ fileName, bytes: new Uint8Array(bytes), mimeType });
+    return true;
+  }
+
   /** Records the copy and keeps it as the clipboard text; false when copies are switched off. */
   copyText(text: string): boolean {
     if (!this.allowCopy) return false;
@@ -79,6 +95,7 @@ export class FakeBrowserServices implements BrowserServices {
     this.confirms.length = 0;
     this.alerts.length = 0;
     this.downloads.length = 0;
+    this.byteDownloads.length = 0;
     this.copies.length = 0;
     this.scripted.length = 0;
     this.clipboard = '';

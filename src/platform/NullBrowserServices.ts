@@ -9,6 +9,9 @@ export class NullBrowserServices implements BrowserServices {
   download(_fileName: string, _text: string): boolean {
     return false;
   }
+  downloadBytes(_fileName: string, _bytes: Uint8Array, _mimeType: string): boolean {
+    return false;
+  }
   copyText(_text: string): boolean {
     return false;
   }

@@ -125,6 +125,17 @@ describe('DomBrowserServices', () => {
     expect(page.revoked).toEqual(['blob:fake/1']);
   });
 
+  it('offers bytes as a file of their type through the same link', async () => {
+    const page = fakePage();
+    const services = new DomBrowserServices(page.win);
+    const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47]);
+    expect(services.downloadBytes('suit_10x20.png', png, 'image/png')).toBe(true);
+    expect(page.created[0]!.download).toBe('suit_10x20.png');
+    expect(page.blobs[0]!.type).toBe('image/png');
+    expect(new Uint8Array(await page.blobs[0]!.arrayBuffer())).toEqual(png);
+    expect(new DomBrowserServices(null).downloadBytes('a.png', png, 'image/png')).toBe(false);
+  });
+
   it('answers no, false and nothing when the page throws or is missing', () => {
     const page = fakePage({
       confirm: () => {
@@ -176,6 +187,12 @@ describe('FakeBrowserServices', () => {
     fake.allowCopy = false;
     expect([fake.download('g.json', '{}'), fake.copyText('def')]).toEqual([false, false]);
     expect(fake.downloads).toEqual([{ fileName: 'f.json', text: '{}' }]);
+    expect(fake.downloadBytes('p.png', Uint8Array.from([1]), 'image/png')).toBe(false);
+    fake.allowDownload = true;
+    expect(fake.downloadBytes('p.png', Uint8Array.from([1]), 'image/png')).toBe(true);
+    expect(fake.byteDownloads).toEqual([
+      { fileName: 'p.png', bytes: Uint8Array.from([1]), mimeType: 'image/png' },
+    ]);
     expect(fake.copies).toEqual(['abc']);
     fake.setClipboard('outside');
     expect(fake.readText()).toBe('outside');
