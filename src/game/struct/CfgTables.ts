@@ -365,6 +365,24 @@ export interface StageRewardConfigRow {
   remainCount: number;
 }
 
+/** A row of `ui_button_click_point_event_db`: the click point of one button of a view. */
+export interface UiButtonClickPointEventRow {
+  viewName: string;
+  buttonName: string;
+  /** The view the button belongs under when the button's view is shown in several (list cells, panels). */
+  parentViewName: string;
+  selfPointEventId: number;
+}
+
+/** A row of `ui_open_close_point_event_db`: the opening point of a view and the context keys it reports. */
+export interface UiOpenClosePointEventRow {
+  viewName: string;
+  pointEventId: number;
+  followContextFiled1: string;
+  followContextFiled2: string;
+  followContextFiled3: string;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -391,6 +409,8 @@ export interface CfgTableRows {
   npc_person_db: NpcPersonRow;
   npc_face_db: NpcFaceRow;
   stage_reward_config_db: StageRewardConfigRow;
+  ui_button_click_point_event_db: UiButtonClickPointEventRow;
+  ui_open_close_point_event_db: UiOpenClosePointEventRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */
