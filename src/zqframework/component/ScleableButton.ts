@@ -114,4 +114,7 @@ export class ScleableButton extends Component {
   }
 }
 
-registerComponentType('ScleableButton', ScleableButton);
+// a copy of a button (a list's template copied per entry) listens on its own node, not with the original's handlers
+registerComponentType('ScleableButton', ScleableButton, {
+  transientFields: ['listeners', 'listening', 'restScale'],
+});

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { instantiate } from '../../../src/engine/assets/index.ts';
 import { Node } from '../../../src/engine/core/index.ts';
 import { TouchEventType } from '../../../src/engine/input/index.ts';
 import { ScleableButton } from '../../../src/zqframework/component/ScleableButton.ts';
@@ -86,5 +87,19 @@ describe('ScleableButton', () => {
     });
     h.tap(btn.node);
     expect(h.warnings.some((w) => w.includes('ScleableButton.triggerOnTouchCallback failed'))).toBe(true);
+  });
+
+  it('a copy of a live button listens on its own node and calls its own callback', async () => {
+    const { btn, phases } = await button();
+    const copy = instantiate(btn.node);
+    copy.x = 200;
+    btn.node.parent!.addChild(copy);
+    const copied: string[] = [];
+    copy.getComponent(ScleableButton)!.registerOnTouchCallback((e) => void copied.push(e.name));
+    h.tap(copy);
+    expect(copied).toEqual(['began', 'ended']);
+    expect(phases).toEqual([]);
+    h.tap(btn.node);
+    expect(phases).toEqual(['began', 'ended']);
   });
 });
