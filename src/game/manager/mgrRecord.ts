@@ -139,6 +139,22 @@ export class mgrRecord extends Manager {
     mgrRecord._bDebugBanWrite = flag;
   }
 
+  /**
+   * Developer command: removes the stored record and bans writes, dropping a write still pending, so the running
+   * game cannot put the record back before the restart it asks for. Answers whether the key is gone.
+   */
+  static _debugRemoveStoredRecord(): boolean {
+    mgrRecord._setDebugBanWrite(true);
+    mgrRecord.bNeedFlush = false;
+    try {
+      platform().storage.removeItem(mgrRecord.RECORD_KEY);
+      return platform().storage.getItem(mgrRecord.RECORD_KEY) === null;
+    } catch (e) {
+      console.warn('警告] mgrRecord._debugRemoveStoredRecord 存档删除失败！', e);
+      return false;
+    }
+  }
+
   /** Hands the record to the server-save channel (none stands behind it yet). */
   static saveServerRecord(): void {}
 

@@ -96,7 +96,20 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
   },
   {
     name: 'devtest',
-    views: ['vHubStandInDialog'],
+    views: [
+      'vHubStandInDialog',
+      'vStatisticsInfo',
+      'vDevTestScene',
+      'TestAnimNode',
+      'TestParticle',
+      'TestSound',
+      'TestSpine',
+      'TestSuit',
+      'vEditorInputBox',
+      'vEditorNodeController',
+      'vEditorSaveImg',
+      'vDebugInfoDialog',
+    ],
     load: () => import('./chunks/devtest.ts'),
   },
 ];

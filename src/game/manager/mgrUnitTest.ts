@@ -1,0 +1,2 @@
+/** The place for the unit tests that run inside the game; it holds none, and nothing starts it. */
+export {};
