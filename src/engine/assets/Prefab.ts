@@ -220,6 +220,11 @@ function cloneNode(source: Node): Node {
   const copied: [Component, Component][] = [];
   const copy = copyTree(source, map, copied);
   for (const [from, to] of copied) copyComponentFields(from, to, map);
+  // every node keeps the size of its original, also where a component resized it while its state arrived field
+  // by field (a clamping label that laid its text out before it learned that it clamps)
+  for (const [from, to] of map)
+    if (from instanceof Node && to instanceof Node && (to.width !== from.width || to.height !== from.height))
+      to.setContentSize(from.width, from.height);
   return copy;
 }
 

@@ -34,6 +34,20 @@ describe('built-in component types read the prefab format', () => {
     expect(warnings).toEqual([]);
   });
 
+  it('keeps a clamping label at its box in a copy of the live node, whatever text it shows', () => {
+    const node = build({
+      name: 'button',
+      width: 300,
+      height: 60,
+      components: [{ type: 'Label', props: { string: 'Entry', overflow: 'clamp', fontSize: 20 } }],
+    });
+    (node.getComponent(Label) as Label).string = 'a much longer entry text';
+    const copy = instantiate(node);
+    expect([copy.width, copy.height]).toEqual([300, 60]);
+    (copy.getComponent(Label) as Label).string = 'x';
+    expect([copy.width, copy.height]).toEqual([300, 60]);
+  });
+
   it.each([
     [true, 'container'],
     [false, 'none'],
