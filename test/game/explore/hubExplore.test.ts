@@ -17,7 +17,8 @@ import { mgrStage } from '../../../src/game/manager/mgrStage.ts';
 import { CABINET_ADD } from '../../../src/game/view/node/hub/vHubCabinetItem.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
-import { bootToHub, cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
+import { cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
+import { bootWatched } from './bootWatched.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import { HubExplorer, topDialog } from './HubExplorer.ts';
 import { rewardSlices } from './RewardsRoads.ts';
@@ -57,37 +58,16 @@ afterEach(async () => {
   run = null;
 });
 
-/**
- * Boots to the hub, collecting what escapes: console errors, unhandled rejections, and warnings that carry an
- * exception (the engine and the buttons catch what a handler throws and warn with it).
- */
+/** Boots to the hub collecting what escapes (see `bootWatched`), as the run of this file. */
 async function boot(
   storage?: Record<string, string>,
   bVideo = false,
   watch: string[] = [],
 ): Promise<{ hub: vHubScene; escaped: string[] }> {
-  const escaped: string[] = [];
-  const onRejection = (reason: unknown): void => void escaped.push(`unhandled rejection: ${String(reason)}`);
-  process.on('unhandledRejection', onRejection);
-  stopWatching = () => process.off('unhandledRejection', onRejection);
-  const booted = await bootToHub({
-    ...(storage ? { storage } : {}),
-    bVideo,
-    watch,
-    beforeStart: () => {
-      vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-        escaped.push(`console.error: ${args.map(String).join(' ')}`);
-      });
-      const warn = console.warn;
-      console.warn = (...args: unknown[]) => {
-        const error = args.find((a): a is Error => a instanceof Error);
-        if (error) escaped.push(`warned exception: ${String(args[0])} ${error.stack ?? error.message}`);
-        warn.apply(console, args);
-      };
-    },
-  });
+  const booted = await bootWatched({ ...(storage ? { storage } : {}), bVideo, watch });
   run = booted.run;
-  return { hub: booted.hub, escaped };
+  stopWatching = booted.stopWatching;
+  return { hub: booted.hub, escaped: booted.escaped };
 }
 
 /** What the settings dialog switches: the two volumes and the record switch. */
