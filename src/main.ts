@@ -4,7 +4,9 @@ import { init } from './init.ts';
 import { installZq } from './zqframework/utils/zq.ts';
 import { platform } from './platform/index.ts';
 import { mgrDirector } from './game/manager/mgrDirector.ts';
+import { mgrDebug } from './game/manager/mgrDebug.ts';
 import { mgrNative } from './game/manager/mgrNative.ts';
+import { mgrPlayer } from './game/manager/mgrPlayer.ts';
 import { ZQSdkBoot } from './zqframework/utils/ZQSdkBoot.ts';
 import './game/view/chunks/boot.ts';
 import { registerViewChunks } from './game/view/viewChunks.ts';
@@ -89,6 +91,11 @@ export const gameTestHooks = {
   },
   /** Sends a platform command through the bridge and resolves with the data of its reply on replyCmd. */
   sdkRequest: requestSdkReply,
+  /** The amount of an item the player holds. */
+  itemAmount: (itemId: number): number => mgrPlayer.getItemAmount(itemId),
+  /** Switches the statistics-point overlay as the platform's point-debug switch does. */
+  showStatisticsOverlay: (on: boolean): void =>
+    mgrDebug.sendMsg('MSG_SHOW_POINT_DEBUG_INFO', { state: on ? 1 : 0 }),
 };
 
 /**

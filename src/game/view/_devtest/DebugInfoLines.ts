@@ -50,7 +50,7 @@ export function debugInfoLines(): string[] {
   const lines = [
     `渠道: ${base?.channelName || NONE}  应用: ${base?.appName || NONE}`,
     `SDK用户: ${mgrDebug.sdkUserId || NONE}`,
-    `版本: ${Const.packageVersion}  SDK ${Const.zqsdkVersion || NONE}`,
+    `版本: ${Const.packageVersion || NONE}  SDK ${Const.zqsdkVersion || NONE}`,
     v
       ? `补丁: ${v.patchGameVersion || NONE} pid ${String(v.patchPid) || NONE} ${v.patchApp || NONE} ${v.patchChannel || NONE}`
       : `补丁: ${NONE}`,

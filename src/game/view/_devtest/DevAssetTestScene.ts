@@ -26,6 +26,8 @@ const MENU_CELL_H = 50;
 const MARGIN = 10;
 /** Room above the list and the menu for the title. */
 const TITLE_ROOM = 80;
+const TITLE_FONT = 30;
+const MENU_FONT = 22;
 
 /**
  * The shared frame of the animation, particle and skeleton tests: the rows of the asset table in a list at the
@@ -89,15 +91,18 @@ export abstract class DevAssetTestScene extends SceneBase {
     return this.nodeContent ?? this;
   }
 
-  /** The title, the list, the mouse control and the menu. */
+  /** The title, the list, the mouse control and the menu, sized by the UI scale (so their text stays sharp). */
   buildUi(): void {
     const s = this.uiScale();
     const w = mgrDirector.fullWidth;
     const h = mgrDirector.fullHeight;
-    if (this.labelTitle) {
-      this.labelTitle.string = this.title;
-      this.labelTitle.node.setScale(s);
-      this.labelTitle.node.setPosition(0, h / 2 - (TITLE_ROOM / 2) * s);
+    const title = this.labelTitle;
+    if (title) {
+      title.string = this.title;
+      title.fontSize = TITLE_FONT * s;
+      title.lineHeight = Math.round(TITLE_FONT * 1.2 * s);
+      title.node.setContentSize(w, TITLE_ROOM * s);
+      title.node.setPosition(0, h / 2 - (TITLE_ROOM / 2) * s);
     }
     const mouse = new DebugMouseControlNode(w, h);
     this.addChild(mouse);
@@ -106,29 +111,28 @@ export abstract class DevAssetTestScene extends SceneBase {
     const listH = Math.max(CELL_H * 3, h / s - TITLE_ROOM - 2 * MARGIN);
     const holder = this.layoutList;
     if (holder) {
-      holder.setContentSize(LIST_W, listH);
-      holder.setScale(s);
+      holder.setContentSize(LIST_W * s, listH * s);
       holder.setPosition(-w / 2 + (MARGIN + LIST_W / 2) * s, h / 2 - (TITLE_ROOM + listH / 2) * s);
       const list = createDevTextList<DevAssetRow>(`list_${this.assetKind}`, {
-        cellWidth: LIST_W - 8,
-        cellHeight: CELL_H,
-        gap: 4,
-        margin: 4,
+        cellWidth: (LIST_W - 8) * s,
+        cellHeight: CELL_H * s,
+        gap: 4 * s,
+        margin: 4 * s,
         background: DEV_COLORS.panel,
         backgroundOpacity: 160,
-        fontSize: 18,
+        fontSize: 18 * s,
         text: (row) => (row.name === '' ? row.id : `${row.id} ${row.name}`),
         color: (row) => (row.id === this._currentRow?.id ? DEV_COLORS.selected : DEV_COLORS.text),
         onPick: (row) => this.pick(row),
       });
       holder.addChild(list);
-      list.setContentSize(LIST_W, listH);
+      list.setContentSize(holder.getContentSize());
       list.setDatas(this.rows());
       this._list = list;
     }
 
-    const menu = new DebugMenu([...this.menuEntries(), backToDevMenuEntry()], MENU_W, MENU_CELL_H, 4);
-    menu.setScale(s);
+    const entries = [...this.menuEntries(), backToDevMenuEntry()];
+    const menu = new DebugMenu(entries, MENU_W * s, MENU_CELL_H * s, 4 * s, MENU_FONT * s);
     menu.setPosition(w / 2 - (MENU_W + MARGIN) * s, h / 2 - TITLE_ROOM * s);
     this.addChild(menu);
     this._menu = menu;

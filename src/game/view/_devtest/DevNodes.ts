@@ -30,6 +30,7 @@ export function devLabel(name: string, text: string, style: DevLabelStyle = {}):
   label.lineHeight = Math.round(label.fontSize * 1.2);
   label.horizontalAlign = style.align ?? 'center';
   label.verticalAlign = 'middle';
+  label.enableWrapText = false;
   if (style.width !== undefined && style.height !== undefined) {
     label.overflow = 'clamp';
     node.setContentSize(style.width, style.height);
