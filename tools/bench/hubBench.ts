@@ -2,7 +2,8 @@
  * Hub figures of the real built game (dist/index.html?test=1) in headless Chromium, on each renderer, with the
  * animation frames held and the frames stepped by hand through the engine's test hooks:
  * - idle: update and render per frame while nothing is touched (target at most 0.3 ms: nothing redrawn), and how
- *   many frames were redrawn meanwhile (target 0); a trace names what each idle redraw changed;
+ *   many frames were redrawn meanwhile (target 0); a trace names what each idle redraw changed; the same count
+ *   again with the statistics-point overlay up, once it and the buttons' point labels have settled (target 0);
  * - grid scroll: the part grid scrolled head to tail and back at an even pace, every frame timed, beside the bare
  *   renderer's floor replaying the very frames drawn, both divided by the same frames (ratio target at most 1.3);
  * - dressing: frames from the tap on a part cell to the frame whose screen list draws the part's pictures on the
@@ -67,6 +68,7 @@ export async function hubFigures(root: string): Promise<Figures> {
         await page.evaluate(() => (window as unknown as HookedWindow).__engineTest.frames.holdClock());
         const own: Figures = {};
         Object.assign(own, await idleFigures(page));
+        Object.assign(own, await idleOverlayFigures(page));
         Object.assign(own, await gridFigures(page));
         Object.assign(own, await dressFigures(page, root));
         for (const [name, f] of Object.entries(own)) figures[`hub.${renderer}.${name}`] = f;
@@ -113,6 +115,35 @@ async function idleFigures(page: Page): Promise<Figures> {
     idle: targeted(median(batches.map((s) => s.ms / IDLE.frames)), 'ms/frame', '<=', 0.3),
     idle_redraws: targeted(redraws, 'frames', '<=', 0),
   };
+}
+
+/** The statistics overlay's panel: shown means it has loaded over the hub. */
+const OVERLAY_PANEL = 'vStatisticsInfo/vStatisticsInfo/CC_LT_nodeMid';
+
+/** Idle redraws with the statistics overlay up (switched on as the platform switch does, off again after). */
+async function idleOverlayFigures(page: Page): Promise<Figures> {
+  const overlay = (on: boolean) =>
+    page.evaluate(
+      (state) => (window.__gameTest?.showStatisticsOverlay as ((on: boolean) => void) | undefined)?.(state),
+      on,
+    );
+  await overlay(true);
+  let shown = false;
+  for (let i = 0; i < 100 && !shown; i++) {
+    await settle(page, 2);
+    shown = await page.evaluate(
+      (path) => (window as unknown as HookedWindow).__engineTest.visible(path),
+      OVERLAY_PANEL,
+    );
+  }
+  if (!shown) throw new Error('the statistics overlay did not show');
+  await step(page, IDLE.warmup);
+  const batches: SteppedFrames[] = [];
+  for (let b = 0; b < IDLE.batches; b++) batches.push(await step(page, IDLE.frames));
+  await overlay(false);
+  await settle(page, 10);
+  const redraws = batches.reduce((sum, s) => sum + s.drawn, 0);
+  return { idle_redraws_overlay: targeted(redraws, 'frames', '<=', 0) };
 }
 
 /** Warns of what the idle redraws changed, so that a redraw nothing visible asked for can be traced to its cause. */
