@@ -4,8 +4,11 @@
  * on from the dialog lies over the hub with the more menu open and names the menu, and keys typed into an edit
  * box never reach the debug keys. Screenshots at 576 x 1024 and on a tall phone (390 x 844).
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GamePage } from './helpers/GamePage.ts';
+import { PngImage } from './helpers/PngImage.ts';
+import { GamePage, SCREENSHOT_DIR } from './helpers/GamePage.ts';
 import type { Screenshot } from './helpers/Screenshot.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -87,6 +90,24 @@ async function tour(game: GamePage, size: string): Promise<Record<string, Screen
   await waitVisible(game, COMMAND('关闭'));
   await game.waitFrames(30);
   shots.dialog = await game.screenshot(`devtools-debug-dialog-${size}`);
+  // the suit test, reached from the dialog: a suit chosen, the image saver over the heroine
+  await game.click(COMMAND('套装测试'));
+  await waitScene(game, 'TestSuit');
+  await game.click('TestSuit/TestSuit/CC_layoutList/listSuit/content/cell');
+  await game.waitFrames(60);
+  shots.suit = await game.screenshot(`devtools-TestSuit-${size}`);
+  const download = game.page.waitForEvent('download', { timeout: 10_000 });
+  await game.click('TestSuit/vEditorSaveImg/vEditorSaveImg/CC_nodeRoot/controls/CC_nodeBtns/CC_buttonSave');
+  const file = await download;
+  const path = await file.path();
+  shots.download = [file.suggestedFilename(), path ? readFileSync(path).toString('base64') : ''];
+  if (path) await file.saveAs(join(SCREENSHOT_DIR, `devtools-saved-suit-${size}.png`));
+  await game.click('TestSuit/DebugMenu/Back');
+  await waitScene(game, 'vDevTestScene');
+  await game.click(ENTRY('vHubScene'));
+  await waitScene(game, 'vHubScene');
+  await game.page.keyboard.press('y');
+  await waitVisible(game, COMMAND('关闭'));
   await game.click(COMMAND('打点浮层'));
   await waitVisible(game, OVERLAY);
   await game.click(COMMAND('关闭'));
@@ -149,6 +170,17 @@ describe('the developer tools in the browser', () => {
     const labels = shots.menuLabels as string[];
     for (const entry of ['_Hub', '_debugInfo', 'AnimNode', 'Particle', 'Sound', 'Spine', 'Back'])
       expect(labels).toContain(entry);
+  });
+
+  it('saves the framed heroine as a PNG of the frame size through the browser download', () => {
+    const [name, base64] = shots.download as string[];
+    expect(name).toBe('CC_nodeRole_300x560.png');
+    const png = PngImage.decode(Buffer.from(base64!, 'base64'));
+    expect([png.width, png.height]).toEqual([300, 560]);
+    // the heroine stands in the middle of the frame over the plain dark background of the scene
+    const middle = png.pixel(150, 250);
+    const corner = png.pixel(5, 5);
+    expect(middle).not.toEqual(corner);
   });
 
   it('the overlay over the hub with the more menu open names the more menu', () => {
