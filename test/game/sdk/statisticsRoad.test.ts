@@ -70,7 +70,7 @@ function postedArrays(): string[][] {
     .map((m) => m.data);
 }
 
-/** Rows of the view point tables for the hub's opening and its more button (the content has no such tables). */
+/** Rows of the view point tables for the hub's opening and its more button, in place of the content's rows. */
 function standInPointRows(): void {
   const quietGet = mgrCfg.quietGet.bind(mgrCfg) as (...keys: unknown[]) => unknown;
   vi.spyOn(mgrCfg, 'quietGet').mockImplementation(((table: string, ...keys: unknown[]) => {
@@ -113,7 +113,16 @@ describe('statistics of the booted game on the local service', () => {
     await tapAndRun(r, hubRun.hub.buttons.buttonMore?.node, 0.5);
     const posted = postedArrays();
     expect(posted.length).toBeGreaterThan(1);
-    await playUntil(r, () => fileLines().length >= 1 + posted.filter((a) => a[0] !== 'coinChange').length);
+    const uploaded = (array: string[], lines: Line[]): boolean =>
+      lines.some((l) => l.typeid === `61-${TABLE_OF_KIND[array[0] as string]}` && l.updata[3] === array[1]);
+    // every point the game posted by now has reached the file (the SDK's own records come in between)
+    await playUntil(r, () => {
+      const lines = fileLines();
+      return (
+        lines.some((l) => l.typeid === '61-1') &&
+        posted.every((a) => a[0] === 'coinChange' || uploaded(a, lines))
+      );
+    });
 
     const lines = fileLines();
     const info = ZQSdkManager.getInstance().channelInfo;
