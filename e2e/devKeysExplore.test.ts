@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -16,7 +17,6 @@ const chrome = useBrowser();
 
 const SEED = 17;
 const STEPS = 90;
-const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
 const DEBUG_CLOSE = 'vDebugInfoDialog/vDebugInfoDialog/CC_LLT_nodeMenu/DebugMenu/关闭';
 const TO_HUB = 'vDevTestScene/vDevTestScene/CC_scrollViewList/CC_nodeScrollViewContent/vHubScene';
 /** The keys with a command; "y" and "t" lead to the developer screens. */
@@ -27,26 +27,10 @@ const CTRL_SAFE = 'bgkmy';
 /** Steps a developer screen stays before the explorer heads back. */
 const PATIENCE = 5;
 
-function snapshot(game: GamePage): Promise<HubTestSnapshot | null> {
-  return game.page.evaluate(
-    () => (window.__gameTest?.hub as (() => HubTestSnapshot | null) | undefined)?.() ?? null,
-  );
-}
-
 function sceneName(game: GamePage): Promise<string | null> {
   return game.page.evaluate(
     () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
   );
-}
-
-async function waitForHub(game: GamePage, ms = 20_000): Promise<HubTestSnapshot> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const s = (await game.visible(HUB_BG)) ? await snapshot(game) : null;
-    if (s) return s;
-    if (Date.now() > end) throw new Error(`the hub: not within ${ms} ms`);
-    await game.waitFrames(3);
-  }
 }
 
 /**

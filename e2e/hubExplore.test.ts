@@ -9,6 +9,7 @@ import type { Rect } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { hubSnapshot, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -18,7 +19,6 @@ const chrome = useBrowser();
 const SEED = 11;
 const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
-const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
 /** The full-screen dialogs the hub leads to (the save flow, the stage screens, the studio) and the buttons that close them. */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
@@ -42,22 +42,6 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
 ];
 /** Clicks a full-screen dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;
-
-function snapshot(game: GamePage): Promise<HubTestSnapshot | null> {
-  return game.page.evaluate(
-    () => (window.__gameTest?.hub as (() => HubTestSnapshot | null) | undefined)?.() ?? null,
-  );
-}
-
-async function waitForHub(game: GamePage, ms = 20_000): Promise<HubTestSnapshot> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const s = (await game.visible(HUB_BG)) ? await snapshot(game) : null;
-    if (s) return s;
-    if (Date.now() > end) throw new Error(`the hub: not within ${ms} ms`);
-    await game.waitFrames(3);
-  }
-}
 
 /** The full-screen dialog shown now, as [its path, its close button], or null. */
 async function fullScreenDialog(game: GamePage): Promise<readonly [string, string] | null> {
@@ -100,7 +84,7 @@ describe('the hub under seeded random clicks, in the browser', () => {
     sceneAfterClicks = await game.page.evaluate(
       () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
     );
-    before = (await snapshot(game))!;
+    before = (await hubSnapshot(game))!;
     await game.page.reload();
     await game.waitReady();
     after = await waitForHub(game);

@@ -10,7 +10,7 @@ import { mgrPool, type PoolKind } from '../../manager/mgrPool.ts';
 import { DebugMenu, type DebugMenuEntry } from './DebugMenu.ts';
 import { DebugMouseControlNode } from './DebugMouseControlNode.ts';
 import { backToDevMenuEntry, coverScreen, DEV_COLORS } from './DevNodes.ts';
-import { createDevTextList, type DevTextItem } from './DevTextList.ts';
+import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
 
 /** A row of an asset table as the tests list it: its id (the pool's name) and its name, which may be empty. */
 export interface DevAssetRow {
@@ -125,8 +125,7 @@ export abstract class DevAssetTestScene extends SceneBase {
         color: (row) => (row.id === this._currentRow?.id ? DEV_COLORS.selected : DEV_COLORS.text),
         onPick: (row) => this.pick(row),
       });
-      holder.addChild(list);
-      list.setContentSize(holder.getContentSize());
+      mountDevList(list, holder);
       list.setDatas(this.rows());
       this._list = list;
     }

@@ -73,6 +73,13 @@ export function createDevTextList<T>(
   return list;
 }
 
+/** Puts a list into its holder, covering it (nothing without a holder). */
+export function mountDevList(list: Node, holder: Node | null): void {
+  if (!holder) return;
+  holder.addChild(list);
+  list.setContentSize(holder.getContentSize());
+}
+
 function onCellTouch<T>(
   cell: ReuseListCell<T, DevTextItem>,
   e: EventTouchEx,

@@ -10,7 +10,7 @@ import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import type { SoundRow } from '../../struct/CfgTables.ts';
 import { DebugMenu } from './DebugMenu.ts';
-import { createDevTextList, type DevTextItem } from './DevTextList.ts';
+import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
 import { backToDevMenuEntry, coverScreen, DEV_COLORS, tableRows } from './DevNodes.ts';
 
 /**
@@ -64,10 +64,7 @@ export class TestSound extends SceneBase {
       onPick: (row) => this.onSelectSound(row.id),
       pickMode: 'click',
     });
-    if (this.layoutList) {
-      this.layoutList.addChild(list);
-      list.setContentSize(this.layoutList.getContentSize());
-    }
+    mountDevList(list, this.layoutList);
     list.setDatas(tableRows<SoundRow>((fn) => mgrCfg.forDb('sound_db', fn)));
     this._list = list;
 

@@ -10,7 +10,7 @@ import type { SpineRow } from '../../struct/CfgTables.ts';
 import type { DebugMenuEntry } from './DebugMenu.ts';
 import { DevAssetTestScene, type DevAssetRow } from './DevAssetTestScene.ts';
 import { DEV_COLORS, tableRows } from './DevNodes.ts';
-import { createDevTextList, type DevTextItem } from './DevTextList.ts';
+import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
 
 /** The time-scale slider runs from 0 to this. */
 const MAX_TIME_SCALE = 2;
@@ -82,8 +82,7 @@ export class TestSpine extends DevAssetTestScene {
         color: (name) => (name === this.curAnimationName ? DEV_COLORS.selected : DEV_COLORS.text),
         onPick: (name) => this.playAnimation(name),
       });
-      holder.addChild(list);
-      list.setContentSize(holder.getContentSize());
+      mountDevList(list, holder);
       this._animList = list;
     }
     if (this.sliderTimeScale) {

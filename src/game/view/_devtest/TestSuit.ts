@@ -9,7 +9,7 @@ import { mgrDirector } from '../../manager/mgrDirector.ts';
 import type { CfgRow } from '../../../zqframework/utils/CfgParser.ts';
 import { createComboAvatar, type DressAvatar } from '../node/cloth/DressAvatar.ts';
 import { DebugMenu } from './DebugMenu.ts';
-import { createDevTextList, type DevTextItem } from './DevTextList.ts';
+import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
 import { backToDevMenuEntry, coverScreen, DEV_COLORS, tableRows } from './DevNodes.ts';
 import { vEditorSaveImg } from './vEditorSaveImg.ts';
 
@@ -92,10 +92,7 @@ export class TestSuit extends SceneBase {
       onPick: (row) => this.onSelectSuitId(row.id),
       pickMode: 'touchEnd',
     });
-    if (this.layoutList) {
-      this.layoutList.addChild(list);
-      list.setContentSize(this.layoutList.getContentSize());
-    }
+    mountDevList(list, this.layoutList);
     list.setDatas(tableRows<CfgRow>((fn) => mgrCfg.forDb('suit_db', fn)).map(suitRowOf));
     this._list = list;
 

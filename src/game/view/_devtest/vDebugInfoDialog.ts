@@ -9,7 +9,7 @@ import { mgrRecord } from '../../manager/mgrRecord.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import { DebugMenu } from './DebugMenu.ts';
 import { coverScreen, DEV_COLORS } from './DevNodes.ts';
-import { createDevTextList, type DevTextItem } from './DevTextList.ts';
+import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
 import { debugInfoLines } from './DebugInfoLines.ts';
 
 /** Seconds between two refreshes of the lines. */
@@ -88,8 +88,7 @@ export class vDebugInfoDialog extends DialogBase {
         fontSize: 16,
         text: (line) => line,
       });
-      holder.addChild(list);
-      list.setContentSize(holder.getContentSize());
+      mountDevList(list, holder);
       this._list = list;
     }
     this.refreshLines();
