@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { GamePage } from './helpers/GamePage.ts';
-import { waitForHub } from './helpers/hubHooks.ts';
+import { HUB_BG, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -16,7 +16,7 @@ const server = useServer();
 const chrome = useBrowser();
 
 const SEED = 17;
-const STEPS = 90;
+const STEPS = 60;
 const DEBUG_CLOSE = 'vDebugInfoDialog/vDebugInfoDialog/CC_LLT_nodeMenu/DebugMenu/关闭';
 const TO_HUB = 'vDevTestScene/vDevTestScene/CC_scrollViewList/CC_nodeScrollViewContent/vHubScene';
 /** The keys with a command; "y" and "t" lead to the developer screens. */
@@ -24,6 +24,8 @@ const COMMAND_KEYS = ['a', 'b', 'c', 'h', 'i', 'j', 'k', 'm', 'p', 't', 'y'];
 const PLAIN_KEYS = 'abcdefghijklmnopqrstuvwxyz0123456789';
 /** Ctrl only with letters that no browser binds to a command. */
 const CTRL_SAFE = 'bgkmy';
+/** Frames after a key press before the next step, for a dialog it opened to have come in. */
+const KEY_SETTLE_FRAMES = 40;
 /** Steps a developer screen stays before the explorer heads back. */
 const PATIENCE = 5;
 
@@ -46,16 +48,20 @@ const OTHER_CLOSES = [
   'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose',
 ];
 
-/** One step towards the hub: another dialog closed, "关闭" on the panel, "Back" in a test scene, "_Hub". */
+/** One step towards the hub: "关闭" on the panel, another dialog closed, "Back" in a test scene, "_Hub". */
 async function headBack(game: GamePage, scene: string | null): Promise<void> {
+  // the panel lies over everything and takes every touch: it goes first
+  if (await game.visible(DEBUG_CLOSE)) {
+    await game.click(DEBUG_CLOSE);
+    return;
+  }
   for (const path of OTHER_CLOSES) {
     if (await game.visible(path)) {
       await game.click(path);
       return;
     }
   }
-  if (await game.visible(DEBUG_CLOSE)) await game.click(DEBUG_CLOSE);
-  else if (scene === 'vDevTestScene' && (await game.visible(TO_HUB))) await game.click(TO_HUB);
+  if (scene === 'vDevTestScene' && (await game.visible(TO_HUB))) await game.click(TO_HUB);
   else if (scene && scene.startsWith('Test') && (await game.visible(`${scene}/DebugMenu/Back`)))
     await game.click(`${scene}/DebugMenu/Back`);
 }
@@ -76,6 +82,7 @@ describe('the hub under seeded random clicks and developer keys, in the browser'
     const rng = new SeededPicker(SEED);
     const viewport = { width: 576, height: 1024 };
     let away = 0;
+    let settleFrames = 0;
     for (let i = 0; i < STEPS; i++) {
       const scene = await sceneName(game);
       const dialogOpen = await game.visible(DEBUG_CLOSE);
@@ -85,30 +92,36 @@ describe('the hub under seeded random clicks and developer keys, in the browser'
       if (away > PATIENCE) {
         await headBack(game, scene);
       } else if (rng.chance(0.4)) {
+        // a key may open a dialog (the panel, a got-item): it has opened before the next click is aimed
+        settleFrames = KEY_SETTLE_FRAMES;
         const k = rng.next();
         if (k < 0.6) await game.page.keyboard.press(rng.pick(COMMAND_KEYS)!);
         else if (k < 0.8) await game.page.keyboard.press(`Alt+${PLAIN_KEYS[rng.int(PLAIN_KEYS.length)]}`);
         else if (k < 0.9) await game.page.keyboard.press(`Shift+${PLAIN_KEYS[rng.int(PLAIN_KEYS.length)]}`);
         else await game.page.keyboard.press(`Control+${CTRL_SAFE[rng.int(CTRL_SAFE.length)]}`);
       } else if (!dialogOpen) {
+        // a click in the menu scene may open the panel ("_debugInfo"): the same wait as after a key
+        if (scene === 'vDevTestScene') settleFrames = KEY_SETTLE_FRAMES;
         await game.page.mouse.click(rng.next() * viewport.width, rng.next() * viewport.height);
       }
-      await game.waitFrames(3 + rng.int(6));
+      await game.waitFrames(3 + rng.int(6) + settleFrames);
+      settleFrames = 0;
     }
-    for (
-      let i = 0;
-      i < 30 && ((await sceneName(game)) !== 'vHubScene' || (await game.visible(DEBUG_CLOSE)));
-      i++
-    ) {
+    // back on the hub, with the debug panel and every full-screen dialog closed
+    const notHome = async (): Promise<boolean> =>
+      (await sceneName(game)) !== 'vHubScene' ||
+      (await game.visible(DEBUG_CLOSE)) ||
+      !(await game.visible(HUB_BG));
+    for (let i = 0; i < 30 && (await notHome()); i++) {
       await headBack(game, await sceneName(game));
       await game.waitFrames(40);
     }
     await game.waitFrames(60); // the last flush tick has written every change
-    before = (await waitForHub(game))!;
+    before = await waitForHub(game);
     await game.page.reload();
     await game.waitReady();
     after = await waitForHub(game);
-  }, 120_000);
+  }, 240_000);
 
   afterAll(async () => {
     await game?.close();

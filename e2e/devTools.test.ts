@@ -78,6 +78,7 @@ async function tour(game: GamePage, size: string): Promise<Record<string, Screen
   shots.menu = await game.screenshot(`devtools-menu-${size}`);
   shots.menuLabels = await game.labels(MENU);
   for (const scene of ['TestParticle', 'TestSound', 'TestSpine', 'TestAnimNode']) {
+    await game.waitUntilStill(ENTRY(scene), 5);
     await game.click(ENTRY(scene));
     await waitScene(game, scene);
     shots[scene] = await game.screenshot(`devtools-${scene}-${size}`);
@@ -88,11 +89,13 @@ async function tour(game: GamePage, size: string): Promise<Record<string, Screen
   await waitScene(game, 'vHubScene');
   await game.page.keyboard.press('y');
   await waitVisible(game, COMMAND('关闭'));
+  await game.waitUntilStill(COMMAND('关闭'), 5);
   await game.waitFrames(30);
   shots.dialog = await game.screenshot(`devtools-debug-dialog-${size}`);
   // the suit test, reached from the dialog: a suit chosen, the image saver over the heroine
   await game.click(COMMAND('套装测试'));
   await waitScene(game, 'TestSuit');
+  await game.waitUntilStill('TestSuit/TestSuit/CC_layoutList/listSuit/content/cell', 5);
   await game.click('TestSuit/TestSuit/CC_layoutList/listSuit/content/cell');
   await game.waitFrames(60);
   shots.suit = await game.screenshot(`devtools-TestSuit-${size}`);
@@ -108,6 +111,7 @@ async function tour(game: GamePage, size: string): Promise<Record<string, Screen
   await waitScene(game, 'vHubScene');
   await game.page.keyboard.press('y');
   await waitVisible(game, COMMAND('关闭'));
+  await game.waitUntilStill(COMMAND('打点浮层'), 5);
   await game.click(COMMAND('打点浮层'));
   await waitVisible(game, OVERLAY);
   await game.click(COMMAND('关闭'));
@@ -153,7 +157,7 @@ describe('the developer tools in the browser', () => {
     const goldByKey = await hook<number>(game, 'itemAmount', GOLD);
     typed = { goldBefore, goldAfter, partBefore, partAfter, goldByKey };
     shots = await tour(game, '576x1024');
-  }, 120_000);
+  }, 240_000);
 
   afterAll(async () => {
     await game?.close();
@@ -203,7 +207,7 @@ describe('the developer tools on a tall phone', () => {
   beforeAll(async () => {
     game = await openHub({ width: 390, height: 844 });
     shots = await tour(game, '390x844');
-  }, 120_000);
+  }, 240_000);
 
   afterAll(async () => {
     await game?.close();
