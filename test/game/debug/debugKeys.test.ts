@@ -10,6 +10,7 @@ import { mgrDebug } from '../../../src/game/manager/mgrDebug.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrGuide } from '../../../src/game/manager/mgrGuide.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
+import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
 import { mgrTip } from '../../../src/game/manager/mgrTip.ts';
 import type { vGotItemDialog } from '../../../src/game/view/dialog/vGotItemDialog.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
@@ -94,16 +95,15 @@ describe('key descriptions', () => {
 });
 
 describe('commands on the hub', () => {
-  it('"a" empties gold and energy with no change message and no record write', async () => {
+  it('"a" empties gold and energy with no change message and no save request', async () => {
     await run.run(1);
-    const before = run.h.storage.getItem(RECORD_KEY);
+    const saves = [vi.spyOn(mgrPlayer, 'saveRecord'), vi.spyOn(mgrRecord, 'setData')];
     run.heard.length = 0;
     run.h.press('a');
     expect(mgrPlayer.getItemAmount(Const.ITEM_ID_GOLD)).toBe(0);
     expect(mgrPlayer.getItemAmount(Const.ITEM_ID_ENERGY)).toBe(0);
-    await run.run(1);
+    expect(saves.map((s) => s.mock.calls.length)).toEqual([0, 0]);
     expect(run.heard.filter(([n]) => n === 'MSG_ITEM_AMOUNT_CHANGED')).toEqual([]);
-    expect(run.h.storage.getItem(RECORD_KEY)).toBe(before);
   });
 
   it.each([
@@ -151,31 +151,37 @@ describe('commands on the hub', () => {
     expect(mgrPlayer.getItemAmount(Const.ITEM_ID_DIAMONDS)).toBe(diamonds + 1);
   });
 
-  it('"p" and "ctrl_g" only log while their managers lack the operations, and call them once they exist', () => {
-    const tips = vi.spyOn(mgrTip, 'showMsgTip');
-    run.h.press('p');
-    run.h.keyDown('Control');
-    run.h.press('g');
-    run.h.keyUp('Control');
-    expect(tips).not.toHaveBeenCalled();
-    expect(run.logs.filter((l) => l.includes('is not available yet'))).toHaveLength(2);
-    const toMax = vi.fn();
-    const cancel = vi.fn();
-    Object.assign(mgrAppointment, { debugToMaxLevel: toMax });
-    Object.assign(mgrGuide, { _debugCancelDebug: cancel });
-    try {
-      run.h.press('p');
-      run.h.keyDown('Control');
-      run.h.press('g');
-      run.h.keyUp('Control');
-      expect([toMax.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
-      expect(tips).toHaveBeenCalledWith('debug到最高约会等级');
-      expect(keyTexts()).toEqual(['p', 'ctrl_g', 'p', 'ctrl_g']);
-    } finally {
-      delete (mgrAppointment as unknown as Record<string, unknown>).debugToMaxLevel;
-      delete (mgrGuide as unknown as Record<string, unknown>)._debugCancelDebug;
-    }
-  });
+  it.each<[string, string[], object, string, string | null]>([
+    ['p', [], mgrAppointment, 'debugToMaxLevel', 'debug到最高约会等级'],
+    ['ctrl_g', ['Control'], mgrGuide, '_debugCancelDebug', null],
+  ])(
+    '"%s" calls its manager once it offers the operation, and only logs until then',
+    (text, held, owner, op, tip) => {
+      const tips = vi.spyOn(mgrTip, 'showMsgTip');
+      const press = (): void => {
+        for (const k of held) run.h.keyDown(k);
+        run.h.press(text.slice(-1));
+        for (const k of held) run.h.keyUp(k);
+      };
+      const record = owner as Record<string, unknown>;
+      const offered = typeof record[op] === 'function';
+      if (!offered) {
+        press();
+        expect(run.logs.filter((l) => l.includes(`${op} is not available yet`))).toHaveLength(1);
+        expect(tips).not.toHaveBeenCalled();
+        record[op] = () => undefined;
+      }
+      try {
+        const call = vi.spyOn(record as Record<string, () => void>, op).mockImplementation(() => undefined);
+        press();
+        expect(call).toHaveBeenCalledTimes(1);
+        if (tip) expect(tips).toHaveBeenCalledWith(tip);
+        expect(keyTexts().every((t) => t === text)).toBe(true);
+      } finally {
+        if (!offered) delete record[op];
+      }
+    },
+  );
 
   it('"t" warps to the menu scene, and "t" there warps to it again', async () => {
     run.h.press('t');

@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../src/engine/components/index.ts';
 import type { Node } from '../../../src/engine/core/index.ts';
+import { view } from '../../../src/engine/system/index.ts';
 import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrPool } from '../../../src/game/manager/mgrPool.ts';
@@ -124,6 +125,19 @@ describe('the menu scene', () => {
     await tapRun(menu.buttonBack?.node);
     expect(mgrDirector.getCurScene()?.name).toBe('vHubScene');
   });
+
+  it.each(['vDevTestScene', 'TestSound', 'TestSpine'])(
+    '%s covers the screen again when the screen changes shape',
+    async (name) => {
+      const menu = await toMenu();
+      if (name !== 'vDevTestScene') await tapRun(entryButton(menu, name));
+      const scene = mgrDirector.getCurScene() as DevAssetTestScene | TestSound;
+      view.setFrameSize(390, 844);
+      await run!.run(0.5);
+      expect(scene.layoutBg?.getContentSize()).toEqual(mgrDirector.fullSize);
+      expect(mgrDirector.fullSize.height).toBeGreaterThan(1024);
+    },
+  );
 
   it('does not open an entry on a drag of the list', async () => {
     const menu = await toMenu();

@@ -231,9 +231,10 @@ describe('the hidden drag', () => {
     return { dialog, start, opened, touch, bPopedAtConfirm };
   }
 
-  it('the right code asks the director for the debug information dialog', async () => {
+  it('the right code opens the debug information dialog', async () => {
     const { opened, touch, start } = await answer(GameSettings.debugAccessCode);
     expect(opened()).toEqual([PROMPT, DEBUG_DIALOG]);
+    expect(openDialog(DEBUG_DIALOG)?.isResourceLoaded()).toBe(true);
     touch.moveAlong(path(start, [-30, 30]));
     expect(opened()).toEqual([PROMPT, DEBUG_DIALOG]);
     touch.lift();

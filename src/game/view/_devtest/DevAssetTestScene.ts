@@ -49,6 +49,8 @@ export abstract class DevAssetTestScene extends SceneBase {
   _list: ReuseList<DevAssetRow, DevTextItem> | null = null;
   _menu: DebugMenu | null = null;
   _mouse: DebugMouseControlNode | null = null;
+  /** The UI scale the controls were made with. */
+  private _scale = 1;
 
   /** The pool kind of the scene's assets. */
   abstract readonly assetKind: PoolKind;
@@ -69,8 +71,29 @@ export abstract class DevAssetTestScene extends SceneBase {
   /** Builds the frame once the prefab is bound. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverScreen(this.layoutBg);
     this.buildUi();
+    this._fitToScreen();
+  }
+
+  /** The background covers the screen; the title, the list and the menu keep to its top corners. */
+  protected _fitToScreen(): void {
+    coverScreen(this.layoutBg);
+    const s = this._scale;
+    const w = mgrDirector.fullWidth;
+    const h = mgrDirector.fullHeight;
+    this._mouse?.setContentSize(w, h);
+    if (this.labelTitle) {
+      this.labelTitle.node.setContentSize(w, TITLE_ROOM * s);
+      this.labelTitle.node.setPosition(0, h / 2 - (TITLE_ROOM / 2) * s);
+    }
+    const listH = Math.max(CELL_H * 3, h / s - TITLE_ROOM - 2 * MARGIN);
+    const holder = this.layoutList;
+    if (holder) {
+      holder.setContentSize(LIST_W * s, listH * s);
+      holder.setPosition(-w / 2 + (MARGIN + LIST_W / 2) * s, h / 2 - (TITLE_ROOM + listH / 2) * s);
+      this._list?.setContentSize(holder.getContentSize());
+    }
+    this._menu?.setPosition(w / 2 - (MENU_W + MARGIN) * s, h / 2 - TITLE_ROOM * s);
   }
 
   /**
@@ -94,45 +117,35 @@ export abstract class DevAssetTestScene extends SceneBase {
   /** The title, the list, the mouse control and the menu, sized by the UI scale (so their text stays sharp). */
   buildUi(): void {
     const s = this.uiScale();
-    const w = mgrDirector.fullWidth;
-    const h = mgrDirector.fullHeight;
+    this._scale = s;
     const title = this.labelTitle;
     if (title) {
       title.string = this.title;
       title.fontSize = TITLE_FONT * s;
       title.lineHeight = Math.round(TITLE_FONT * 1.2 * s);
-      title.node.setContentSize(w, TITLE_ROOM * s);
-      title.node.setPosition(0, h / 2 - (TITLE_ROOM / 2) * s);
     }
-    const mouse = new DebugMouseControlNode(w, h);
+    const mouse = new DebugMouseControlNode(mgrDirector.fullWidth, mgrDirector.fullHeight);
     this.addChild(mouse);
     this._mouse = mouse;
 
-    const listH = Math.max(CELL_H * 3, h / s - TITLE_ROOM - 2 * MARGIN);
-    const holder = this.layoutList;
-    if (holder) {
-      holder.setContentSize(LIST_W * s, listH * s);
-      holder.setPosition(-w / 2 + (MARGIN + LIST_W / 2) * s, h / 2 - (TITLE_ROOM + listH / 2) * s);
-      const list = createDevTextList<DevAssetRow>(`list_${this.assetKind}`, {
-        cellWidth: (LIST_W - 8) * s,
-        cellHeight: CELL_H * s,
-        gap: 4 * s,
-        margin: 4 * s,
-        background: DEV_COLORS.panel,
-        backgroundOpacity: 160,
-        fontSize: 18 * s,
-        text: (row) => (row.name === '' ? row.id : `${row.id} ${row.name}`),
-        color: (row) => (row.id === this._currentRow?.id ? DEV_COLORS.selected : DEV_COLORS.text),
-        onPick: (row) => this.pick(row),
-      });
-      mountDevList(list, holder);
-      list.setDatas(this.rows());
-      this._list = list;
-    }
+    const list = createDevTextList<DevAssetRow>(`list_${this.assetKind}`, {
+      cellWidth: (LIST_W - 8) * s,
+      cellHeight: CELL_H * s,
+      gap: 4 * s,
+      margin: 4 * s,
+      background: DEV_COLORS.panel,
+      backgroundOpacity: 160,
+      fontSize: 18 * s,
+      text: (row) => (row.name === '' ? row.id : `${row.id} ${row.name}`),
+      color: (row) => (row.id === this._currentRow?.id ? DEV_COLORS.selected : DEV_COLORS.text),
+      onPick: (row) => this.pick(row),
+    });
+    mountDevList(list, this.layoutList);
+    list.setDatas(this.rows());
+    this._list = list;
 
     const entries = [...this.menuEntries(), backToDevMenuEntry()];
     const menu = new DebugMenu(entries, MENU_W * s, MENU_CELL_H * s, 4 * s, MENU_FONT * s);
-    menu.setPosition(w / 2 - (MENU_W + MARGIN) * s, h / 2 - TITLE_ROOM * s);
     this.addChild(menu);
     this._menu = menu;
   }

@@ -27,10 +27,10 @@ export class TestParticle extends DevAssetTestScene {
     return { ...super._getResourceBindingConfig(), CC_nodeFrontBalck: [Node] };
   }
 
-  /** The black layer covers the screen, then the frame is built. */
-  onResourceLoaded(): void {
+  /** The black layer covers the screen as the background does. */
+  protected _fitToScreen(): void {
+    super._fitToScreen();
     coverScreen(this.nodeFrontBalck);
-    super.onResourceLoaded();
   }
 
   /** The rows of `particle_db`. */

@@ -42,10 +42,15 @@ export class TestSound extends SceneBase {
     };
   }
 
+  /** The background covers the whole screen, at any size. */
+  protected _fitToScreen(): void {
+    coverScreen(this.layoutBg);
+  }
+
   /** Builds the list, the menu and the sliders. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverScreen(this.layoutBg);
+    this._fitToScreen();
     this.buildUi();
   }
 

@@ -66,10 +66,15 @@ export class TestSuit extends SceneBase {
     };
   }
 
+  /** The background covers the whole screen, at any size. */
+  protected _fitToScreen(): void {
+    coverScreen(this.layoutBg);
+  }
+
   /** Builds the heroine, the list, the saver and the menu. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverScreen(this.layoutBg);
+    this._fitToScreen();
     this.buildUi();
   }
 

@@ -55,10 +55,15 @@ export class vDebugInfoDialog extends DialogBase {
     return { CC_nodeBg: [Node], CC_LLT_nodeMenu: [Node], CC_LT_nodeInfo: [Node] };
   }
 
+  /** The background covers the whole screen, at any size. */
+  protected _fitToScreen(): void {
+    coverScreen(this.nodeBg);
+  }
+
   /** Builds the commands and the lines, and refreshes them every second. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverScreen(this.nodeBg);
+    this._fitToScreen();
     const c = DEBUG_INFO_COMMANDS;
     const menu = new DebugMenu(
       [

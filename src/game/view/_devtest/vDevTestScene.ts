@@ -64,10 +64,15 @@ export class vDevTestScene extends SceneBase {
     };
   }
 
+  /** The background covers the whole screen, at any size. */
+  protected _fitToScreen(): void {
+    coverScreen(this.layoutBg);
+  }
+
   /** Covers the screen and builds the entries. */
   onResourceLoaded(): void {
     super.onResourceLoaded();
-    coverScreen(this.layoutBg);
+    this._fitToScreen();
     this.buildUi();
   }
 
