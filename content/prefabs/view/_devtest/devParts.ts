@@ -26,6 +26,11 @@ export function colorLayer(color: string, opacity = 255, blockTouches = false): 
   };
 }
 
+/** The background of a developer screen: the dark layer over the whole design area, taking every touch. */
+export function devBackground(width: number, height: number): PrefabNodeData {
+  return node('CC_layoutBg', { width, height, components: [colorLayer(DEV.background, 255, true)] });
+}
+
 /** White text, single line, centred, unless told otherwise. */
 export function devText(text: string, props: Partial<Omit<LabelProps, 'string'>> = {}): PrefabComponentData {
   return label(text, { color: DEV.text, fontSize: 20, ...props });
@@ -92,7 +97,7 @@ export function assetTestBase(
   content: { x: number; y: number },
 ): PrefabNodeData[] {
   return [
-    node('CC_layoutBg', { width, height, components: [colorLayer(DEV.background, 255, true)] }),
+    devBackground(width, height),
     node('CC_labelTitle', { width: 300, height: 44, components: [devText('', { fontSize: 30 })] }),
     node('CC_layoutList', { width: 250, height: 600 }),
     node('CC_nodeContent', content),

@@ -3,7 +3,7 @@
  * corner, and a scrolling column of entry buttons made from a hidden template.
  */
 import { layout, node, prefab } from '../../nodes.ts';
-import { colorLayer, DEV, devButton, devText } from '../_devtest/devParts.ts';
+import { colorLayer, DEV, devBackground, devButton, devText } from '../_devtest/devParts.ts';
 
 const W = 576;
 const H = 1024;
@@ -15,7 +15,7 @@ export default () =>
     node(
       'vDevTestScene',
       { width: W, height: H },
-      node('CC_layoutBg', { width: W, height: H, components: [colorLayer(DEV.background, 255, true)] }),
+      devBackground(W, H),
       node('CC_LT_labelTitle', {
         y: H / 2 - 50,
         width: 400,

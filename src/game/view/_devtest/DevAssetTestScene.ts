@@ -2,14 +2,14 @@ import { Label } from '../../../engine/components/index.ts';
 import { Node } from '../../../engine/core/index.ts';
 import { view } from '../../../engine/system/index.ts';
 import type { ReuseList } from '../../../zqframework/view/ReuseList.ts';
-import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
 import { Const } from '../../Const.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
 import { mgrPool, type PoolKind } from '../../manager/mgrPool.ts';
 import { DebugMenu, type DebugMenuEntry } from './DebugMenu.ts';
 import { DebugMouseControlNode } from './DebugMouseControlNode.ts';
-import { backToDevMenuEntry, coverScreen, DEV_COLORS } from './DevNodes.ts';
+import { DevScene } from './DevScene.ts';
+import { backToDevMenuEntry, DEV_COLORS } from './DevNodes.ts';
 import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
 
 /** A row of an asset table as the tests list it: its id (the pool's name) and its name, which may be empty. */
@@ -36,8 +36,7 @@ const MENU_FONT = 22;
  * the pool when another is chosen, and the shown one when the scene is left. The lists, the menu and the title
  * keep the size they have in the game's own scenes, whatever design size the scene asks for.
  */
-export abstract class DevAssetTestScene extends SceneBase {
-  layoutBg: Node | null = null;
+export abstract class DevAssetTestScene extends DevScene {
   labelTitle: Label | null = null;
   layoutList: Node | null = null;
   /** Where the chosen asset plays. */
@@ -68,16 +67,9 @@ export abstract class DevAssetTestScene extends SceneBase {
     return { CC_layoutBg: [Node], CC_labelTitle: [Label], CC_layoutList: [Node], CC_nodeContent: [Node] };
   }
 
-  /** Builds the frame once the prefab is bound. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this.buildUi();
-    this._fitToScreen();
-  }
-
   /** The background covers the screen; the title, the list and the menu keep to its top corners. */
   protected _fitToScreen(): void {
-    coverScreen(this.layoutBg);
+    super._fitToScreen();
     const s = this._scale;
     const w = mgrDirector.fullWidth;
     const h = mgrDirector.fullHeight;

@@ -2,23 +2,22 @@ import { Slider, SliderEvent } from '../../../engine/components/index.ts';
 import { Node } from '../../../engine/core/index.ts';
 import { ZqFormat } from '../../../zqframework/utils/ZqFormat.ts';
 import type { ReuseList } from '../../../zqframework/view/ReuseList.ts';
-import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
 import { mgrCfg } from '../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
 import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import type { SoundRow } from '../../struct/CfgTables.ts';
+import { DevScene } from './DevScene.ts';
 import { DebugMenu } from './DebugMenu.ts';
 import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
-import { backToDevMenuEntry, coverScreen, DEV_COLORS, tableRows } from './DevNodes.ts';
+import { backToDevMenuEntry, DEV_COLORS, tableRows } from './DevNodes.ts';
 
 /**
  * The sound test: every row of `sound_db` in a list ("id[type]-name", the chosen one green, chosen by a
  * completed click), "播放" and "停止" for the chosen sound, and sliders for the music and effect volumes.
  */
-export class TestSound extends SceneBase {
-  layoutBg: Node | null = null;
+export class TestSound extends DevScene {
   layoutList: Node | null = null;
   sliderMusic: Slider | null = null;
   sliderEffect: Slider | null = null;
@@ -40,18 +39,6 @@ export class TestSound extends SceneBase {
       CC_sliderMusic: [Slider],
       CC_sliderEffect: [Slider],
     };
-  }
-
-  /** The background covers the whole screen, at any size. */
-  protected _fitToScreen(): void {
-    coverScreen(this.layoutBg);
-  }
-
-  /** Builds the list, the menu and the sliders. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this._fitToScreen();
-    this.buildUi();
   }
 
   /** The list of sounds, the two buttons and the volume sliders. */

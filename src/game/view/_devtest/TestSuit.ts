@@ -1,6 +1,5 @@
 import { Node } from '../../../engine/core/index.ts';
 import type { ReuseList } from '../../../zqframework/view/ReuseList.ts';
-import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { ResRequest } from '../../../zqframework/view/ViewHost.ts';
 import type { BindingConfig } from '../../../zqframework/view/ViewBase.ts';
 import { ZqFormat } from '../../../zqframework/utils/ZqFormat.ts';
@@ -8,9 +7,10 @@ import { mgrCfg } from '../../manager/mgrCfg.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
 import type { CfgRow } from '../../../zqframework/utils/CfgParser.ts';
 import { createComboAvatar, type DressAvatar } from '../node/cloth/DressAvatar.ts';
+import { DevScene } from './DevScene.ts';
 import { DebugMenu } from './DebugMenu.ts';
 import { createDevTextList, mountDevList, type DevTextItem } from './DevTextList.ts';
-import { backToDevMenuEntry, coverScreen, DEV_COLORS, tableRows } from './DevNodes.ts';
+import { backToDevMenuEntry, DEV_COLORS, tableRows } from './DevNodes.ts';
 import { vEditorSaveImg } from './vEditorSaveImg.ts';
 
 /** What the suit test reads of a `suit_db` row. */
@@ -32,8 +32,7 @@ function suitRowOf(row: CfgRow): SuitListRow {
  * `suit_db` row ("id-name", the chosen one light green, chosen by any touch that ends on its cell, a drag of the
  * list included), and the image saver laid over the heroine so a suit's picture can be captured.
  */
-export class TestSuit extends SceneBase {
-  layoutBg: Node | null = null;
+export class TestSuit extends DevScene {
   layoutList: Node | null = null;
   nodeRoleParent: Node | null = null;
   nodeRole: Node | null = null;
@@ -64,18 +63,6 @@ export class TestSuit extends SceneBase {
       CC_nodeRoleParent: [Node],
       CC_nodeRole: [Node],
     };
-  }
-
-  /** The background covers the whole screen, at any size. */
-  protected _fitToScreen(): void {
-    coverScreen(this.layoutBg);
-  }
-
-  /** Builds the heroine, the list, the saver and the menu. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this._fitToScreen();
-    this.buildUi();
   }
 
   /** The avatar in its place, the suit list, the image saver over the avatar and "Back". */

@@ -3,10 +3,9 @@ import { Label, ScrollView } from '../../../engine/components/index.ts';
 import { Node } from '../../../engine/core/index.ts';
 import { ScleableButton } from '../../../zqframework/component/ScleableButton.ts';
 import type { EventTouchEx } from '../../../zqframework/utils/EventTouchEx.ts';
-import { SceneBase } from '../../../zqframework/view/SceneBase.ts';
 import type { BindingConfig, ViewContext } from '../../../zqframework/view/ViewBase.ts';
 import { mgrDirector } from '../../manager/mgrDirector.ts';
-import { coverScreen } from './DevNodes.ts';
+import { DevScene } from './DevScene.ts';
 
 /** One entry of the menu: its label, the view it opens, how, and the context it opens it with. */
 interface DevTestEntry {
@@ -39,8 +38,7 @@ type EntryButton = Node & { entry?: DevTestEntry };
  * information dialog, and "Back" to the hub. The list scrolls without taking the touch from its buttons, which
  * act on a completed click only.
  */
-export class vDevTestScene extends SceneBase {
-  layoutBg: Node | null = null;
+export class vDevTestScene extends DevScene {
   labelTitle: Label | null = null;
   buttonBack: ScleableButton | null = null;
   scrollViewList: ScrollView | null = null;
@@ -62,18 +60,6 @@ export class vDevTestScene extends SceneBase {
       CC_nodeScrollViewContent: [Node],
       CC_nodeButtonItemTemplate: [Node],
     };
-  }
-
-  /** The background covers the whole screen, at any size. */
-  protected _fitToScreen(): void {
-    coverScreen(this.layoutBg);
-  }
-
-  /** Covers the screen and builds the entries. */
-  onResourceLoaded(): void {
-    super.onResourceLoaded();
-    this._fitToScreen();
-    this.buildUi();
   }
 
   /** One copy of the template per entry, in order, named after its view and carrying its entry. */
