@@ -4,12 +4,13 @@
  * closed. Nothing throws or escapes, the hub's state never changes while the checker is open, and afterwards the
  * hub takes taps again; the hub's own explorer runs between the visits.
  */
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { bootCheckerRun, type CheckerRun } from '../modulechecker/checkerFixture.ts';
 import { CheckerExplorer } from './CheckerExplorer.ts';
 import { HubExplorer } from './HubExplorer.ts';
 import { SeededPicker } from './SeededPicker.ts';
+import { watchEscapes } from './bootWatched.ts';
 
 const SEEDS = [11, 12, 13];
 const VISITS = 4;
@@ -29,24 +30,10 @@ describe('the module checker under seeded random taps', () => {
   it.each(SEEDS)(
     'seed %i: no fault, nothing escapes, the hub is untouched and usable afterwards',
     async (seed) => {
-      const escaped: string[] = [];
-      const onRejection = (reason: unknown): void =>
-        void escaped.push(`unhandled rejection: ${String(reason)}`);
-      process.on('unhandledRejection', onRejection);
-      stopWatching = () => process.off('unhandledRejection', onRejection);
-      r = await bootCheckerRun({
-        beforeStart: () => {
-          vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-            escaped.push(`console.error: ${args.map(String).join(' ')}`);
-          });
-          const warn = console.warn;
-          console.warn = (...args: unknown[]) => {
-            const error = args.find((a): a is Error => a instanceof Error);
-            if (error) escaped.push(`warned exception: ${String(args[0])} ${error.stack ?? error.message}`);
-            warn.apply(console, args);
-          };
-        },
-      });
+      const watch = watchEscapes();
+      const { escaped } = watch;
+      stopWatching = watch.stopWatching;
+      r = await bootCheckerRun({ beforeStart: () => watch.watchConsole() });
       const rng = new SeededPicker(seed);
       const checker = new CheckerExplorer(r, rng);
       const hub = new HubExplorer(r.run, r.hub, rng);
