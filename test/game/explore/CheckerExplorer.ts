@@ -5,7 +5,7 @@ import { SceneProbe } from '../../../src/engine/system/SceneProbe.ts';
 import { mgrPart } from '../../../src/game/manager/mgrPart.ts';
 import { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import type { CheckerRun } from '../modulechecker/checkerFixture.ts';
-import type { ExploreFault } from './HubExplorer.ts';
+import { guardStep, type ExploreFault } from './HubExplorer.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 
 /** The layers the checker draws that take touches: the panel, pickers, prompts and privacy dialogs. */
@@ -167,12 +167,8 @@ export class CheckerExplorer {
     this.run.tapCanvas(x, y);
   }
 
-  private async guard(what: string, fn: () => void | Promise<void>): Promise<void> {
-    try {
-      await fn();
-    } catch (e) {
-      this.fault(`${what} threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-    }
+  private guard(what: string, fn: () => void | Promise<void>): Promise<void> {
+    return guardStep(what, fn, (f) => this.fault(f));
   }
 
   private fault(what: string): void {

@@ -6,7 +6,7 @@ import type { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
 import { openDialog } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
-import { HubExplorer, topDialog, type ExploreFault } from './HubExplorer.ts';
+import { guardStep, HubExplorer, topDialog, type ExploreFault } from './HubExplorer.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 
 /** The keys with a command. */
@@ -200,12 +200,8 @@ export class DevKeysExplorer {
     }
   }
 
-  private async guard(what: string, fn: () => void | Promise<void>): Promise<void> {
-    try {
-      await fn();
-    } catch (e) {
-      this.fault(`${what} threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-    }
+  private guard(what: string, fn: () => void | Promise<void>): Promise<void> {
+    return guardStep(what, fn, (f) => this.fault(f));
   }
 
   private fault(what: string): void {

@@ -28,6 +28,19 @@ export interface ExploreFault {
   what: string;
 }
 
+/** Runs one step of an explorer; what it throws becomes a fault, with its stack, instead of ending the run. */
+export async function guardStep(
+  what: string,
+  fn: () => void | Promise<void>,
+  fault: (what: string) => void,
+): Promise<void> {
+  try {
+    await fn();
+  } catch (e) {
+    fault(`${what} threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  }
+}
+
 /** A dialog the explorer answers: the latest one open. */
 export function topDialog(): DialogBase | null {
   let top: DialogBase | null = null;
@@ -313,12 +326,8 @@ export class HubExplorer {
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
   }
 
-  private async guard(what: string, fn: () => void | Promise<void>): Promise<void> {
-    try {
-      await fn();
-    } catch (e) {
-      this.fault(`${what} threw: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-    }
+  private guard(what: string, fn: () => void | Promise<void>): Promise<void> {
+    return guardStep(what, fn, (f) => this.fault(f));
   }
 
   /** Notes a fault at the current step. */
