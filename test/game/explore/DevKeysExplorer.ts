@@ -6,7 +6,7 @@ import type { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
 import { openDialog } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
-import { guardStep, HubExplorer, topDialog, type ExploreFault } from './HubExplorer.ts';
+import { guardStep, HubExplorer, leaveQuestionQuit, topDialog, type ExploreFault } from './HubExplorer.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 
 /** The keys with a command. */
@@ -163,6 +163,7 @@ export class DevKeysExplorer {
     if (dialog) {
       const buttons = dialog.getComponentsInChildren(ScleableButton).map((b) => b.node);
       const close =
+        leaveQuestionQuit(dialog) ??
         buttons.find((n) => h.label(n) === '关闭') ??
         buttons.find((n) => /close|ok|bg|button1|sure/i.test(n.name) && h.visible(n));
       this.note(`close ${dialog.name}`);

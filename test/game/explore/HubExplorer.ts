@@ -22,6 +22,18 @@ export interface ExplorerExtras {
   invariants?: () => string[];
 }
 
+/** The developers' information panel and its close command. */
+const DEBUG_INFO_DIALOG = 'vDebugInfoDialog';
+const DEBUG_INFO_CLOSE = '关闭';
+
+/** The button that leaves the reward boxes when the dialog is their leave question (its second, "退出"), or null. */
+export function leaveQuestionQuit(dialog: DialogBase): Node | null {
+  if (dialog.name !== 'vPromptDialog' || !openDialog('vStageRewardDialog')) return null;
+  return (
+    dialog.getComponentsInChildren(ScleableButton).find((b) => b.node.name === 'CC_button2')?.node ?? null
+  );
+}
+
 /** What went wrong while exploring, each with the step it was seen at. */
 export interface ExploreFault {
   step: number;
@@ -127,13 +139,13 @@ export class HubExplorer {
     if (!dialog) return false;
     const buttons = dialog
       .getComponentsInChildren(ScleableButton)
-      .filter((b) => b.enabledInHierarchy && this.run.h.visible(b.node));
+      .filter((b) => b.enabledInHierarchy && this.run.h.visible(b.node))
+      // the developers' panel (behind the settings' access code) is only closed here: its commands leave the
+      // hub or change the record, which the developer keys' explorer covers
+      .filter((b) => dialog.name !== DEBUG_INFO_DIALOG || b.node.name === DEBUG_INFO_CLOSE);
     const closing = buttons.filter((b) => /close|ok|bg|button1|sure|giveup/i.test(b.node.name));
-    // the reward boxes' leave question closes on its second button ("退出")
-    if (preferClosing && dialog.name === 'vPromptDialog' && openDialog('vStageRewardDialog')) {
-      const quit = buttons.find((b) => b.node.name === 'CC_button2');
-      if (quit) return this.tapIfShown(quit.node, 'vPromptDialog/CC_button2');
-    }
+    const quit = preferClosing ? leaveQuestionQuit(dialog) : null;
+    if (quit) return this.tapIfShown(quit, `${dialog.name}/${quit.name}`);
     const choice = this.rng.pick(preferClosing && closing.length > 0 ? closing : buttons);
     if (!choice) {
       // nothing to press: a tap on the dialog's middle, as a player would try
