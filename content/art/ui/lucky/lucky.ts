@@ -3,6 +3,7 @@
  * the title ribbon and the gift glow behind the part (soft rays and a warm halo); its buttons are the common ones.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
+import { ribbonRecipe } from '../recipes.ts';
 import { WHITE, palette, type Swatch } from '../../palette.ts';
 import {
   OUTLINE_WIDTH,
@@ -13,8 +14,6 @@ import {
   polygon,
   radialGradient,
   rect,
-  ribbon,
-  ribbonInsets,
   star,
 } from '../../style.ts';
 
@@ -94,16 +93,7 @@ function giftGlow(): string {
 
 const recipes: ArtRecipe[] = [
   { path: '2d/ui/lucky/panel', width: LUCKY_PANEL.width, height: LUCKY_PANEL.height, draw: luckyPanel },
-  {
-    path: '2d/ui/lucky/ribbon',
-    width: 360,
-    height: 84,
-    insets: ribbonInsets(84),
-    draw: () =>
-      ribbon(0, 0, 360, 84, palette.rose) +
-      star(104, 30, 8, 3.5, { fill: WHITE, opacity: 0.85 }) +
-      star(256, 30, 8, 3.5, { fill: WHITE, opacity: 0.85 }),
-  },
+  ribbonRecipe('2d/ui/lucky/ribbon', 360, palette.gold),
   { path: '2d/ui/lucky/glow', width: LUCKY_GLOW, height: LUCKY_GLOW, draw: giftGlow },
 ];
 

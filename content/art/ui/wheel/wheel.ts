@@ -8,7 +8,7 @@
  * highlight covers the top sector, and the dialog turns it to the stop.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
-import { panelRecipe, pillRecipe } from '../recipes.ts';
+import { panelRecipe, pillRecipe, ribbonRecipe } from '../recipes.ts';
 import { WHITE, mix, palette, type Swatch } from '../../palette.ts';
 import {
   OUTLINE_WIDTH,
@@ -22,7 +22,6 @@ import {
   polygon,
   radialGradient,
   ribbon,
-  ribbonInsets,
   star,
 } from '../../style.ts';
 
@@ -294,16 +293,7 @@ const recipes: ArtRecipe[] = [
     draw: () => consolation(cloverEmblem(), palette.forest),
   },
   pillRecipe('2d/ui/wheel/btn_take', 260, 88, palette.rose),
-  {
-    path: '2d/ui/wheel/ribbon',
-    width: 440,
-    height: 84,
-    insets: ribbonInsets(84),
-    draw: () =>
-      ribbon(0, 0, 440, 84, palette.lavender) +
-      star(120, 30, 8, 3.5, { fill: WHITE, opacity: 0.85 }) +
-      star(320, 30, 8, 3.5, { fill: WHITE, opacity: 0.85 }),
-  },
+  ribbonRecipe('2d/ui/wheel/ribbon', 440, palette.lavender),
   panelRecipe('2d/ui/wheel/panel', palette.lavender),
   {
     path: '2d/ui/wheel/alert_panel',
