@@ -35,21 +35,6 @@ const LUCKY_CLOSE = `${LUCKY}/CC_buttonClose`;
 const PRIZE = 13007;
 const RECORD_KEY = 'record_plum417';
 
-async function until<T>(
-  what: string,
-  probe: () => Promise<T | null | false | undefined>,
-  game: GamePage,
-  ms = 15_000,
-): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const v = await probe();
-    if (v) return v;
-    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms`);
-    await game.waitFrames(3);
-  }
-}
-
 function snapshot(game: GamePage): Promise<HubTestSnapshot | null> {
   return game.page.evaluate(
     () => (window.__gameTest?.hub as (() => HubTestSnapshot | null) | undefined)?.() ?? null,
@@ -92,7 +77,7 @@ async function openHub(viewport: { width: number; height: number }, bVideo: bool
     );
   await game.page.goto(new URL('index.html?test=1', server.url).href);
   await game.waitReady();
-  await until('the hub', async () => (await game.visible(HUB_BG)) && (await snapshot(game)), game, 30_000);
+  await game.waitVisible(HUB_BG, true, 30_000);
   await game.waitFrames(90);
   await game.waitUntilStill(MORE_BUTTON, 10);
   return game;
@@ -100,10 +85,10 @@ async function openHub(viewport: { width: number; height: number }, bVideo: bool
 
 async function openWheelFromMenu(game: GamePage): Promise<void> {
   await game.click(MORE_BUTTON);
-  await until('the more menu', () => game.visible(MENU_WHEEL), game);
+  await game.waitVisible(MENU_WHEEL);
   await game.waitUntilStill(MENU_WHEEL, 5);
   await game.click(MENU_WHEEL);
-  await until('the wheel', () => game.visible(TAKE), game);
+  await game.waitVisible(TAKE);
   await game.waitUntilStill(WHEEL, 10);
   await game.waitFrames(30);
 }
@@ -112,9 +97,9 @@ async function openWheelFromMenu(game: GamePage): Promise<void> {
 async function spin(game: GamePage): Promise<number> {
   // the take button pulses: it is clicked where it is
   await game.click(TAKE);
-  await until('the spin', async () => !(await game.visible(TAKE)), game);
+  await game.waitVisible(TAKE, false);
   const from = Date.now();
-  await until('the stop', () => game.visible(SELECT), game, 10_000);
+  await game.waitVisible(SELECT);
   return Date.now() - from;
 }
 
@@ -132,7 +117,7 @@ describe.each([
     seen.adMark = await game.visible(AD_MARK);
     await game.screenshot(`wheel-idle-${size}`);
     await game.click(CLOSE);
-    await until('the wheel closed', async () => !(await game.visible(WHEEL)), game);
+    await game.waitVisible(WHEEL, false);
 
     // the dress grid shows the wheel-only dress, not owned: a tap opens the notice, which leads to the wheel
     await game.waitFrames(30);
@@ -140,49 +125,49 @@ describe.each([
     const cell = s.partCells.find((c) => c.id === PRIZE);
     if (!cell) throw new Error(`the dress grid does not show ${PRIZE}`);
     await clickWorld(game, s, cell);
-    await until('the notice', () => game.visible(ALERT_OPEN), game);
+    await game.waitVisible(ALERT_OPEN);
     await game.waitUntilStill(ALERT, 10);
     await game.waitFrames(20); // the shadow has come in
     seen.alertLabels = await game.labels(ALERT);
     await game.screenshot(`wheel-alert-${size}`);
     await game.click(ALERT_OPEN);
-    await until('the wheel from the notice', () => game.visible(TAKE), game);
+    await game.waitVisible(TAKE);
     seen.alertGone = !(await game.visible(ALERT));
     await game.waitUntilStill(WHEEL, 10);
 
     seen.spinMs = await spin(game);
     await game.screenshot(`wheel-stop-${size}`);
-    await until('the prize', () => game.visible(GOT_OK), game);
+    await game.waitVisible(GOT_OK);
     await game.waitUntilStill(GOT_OK, 10);
     await game.screenshot(`wheel-prize-${size}`);
     await game.click(GOT_OK);
-    await until('the prize confirmed', async () => !(await game.visible(GOT)), game);
-    await until('the take button back', () => game.visible(TAKE), game);
+    await game.waitVisible(GOT, false);
+    await game.waitVisible(TAKE);
     await game.waitFrames(60); // the record has been written
     const record = await game.page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
     seen.prizeAmount = (JSON.parse(record ?? '{}') as { player?: { items?: Record<string, number> } }).player
       ?.items?.[String(PRIZE)];
     await game.click(CLOSE);
-    await until('the wheel closed again', async () => !(await game.visible(WHEEL)), game);
+    await game.waitVisible(WHEEL, false);
 
     // the lucky reward, opened by name
     await game.page.evaluate(() =>
       (window.__gameTest?.openDialog as (n: string) => Promise<boolean>)('vLuckyRewardDialog'),
     );
-    await until('the lucky reward', () => game.visible(LUCKY_CLOSE), game);
+    await game.waitVisible(LUCKY_CLOSE);
     await game.waitUntilStill(LUCKY, 10);
     await game.waitFrames(20);
     seen.luckyLabels = await game.labels(LUCKY);
     await game.screenshot(`lucky-reward-${size}`);
     await game.click(LUCKY_CLOSE);
-    await until('the lucky reward closed', async () => !(await game.visible(LUCKY)), game);
+    await game.waitVisible(LUCKY, false);
 
     // no video on offer: the wheel spins for free
     free = await openHub(viewport, false);
     await openWheelFromMenu(free);
     seen.freeAdMark = await free.visible(AD_MARK);
     seen.freeSpinMs = await spin(free);
-    await until('the free prize', () => free.visible(GOT_OK), free);
+    await free.waitVisible(GOT_OK);
   }, 120_000);
 
   afterAll(async () => {
