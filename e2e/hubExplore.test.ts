@@ -1,8 +1,9 @@
 /**
  * The hub in headless Chromium under seeded random real mouse clicks (the local server's switches offer every
- * video): a few frames between clicks, a full-screen dialog that stays open too long is closed by its close
- * button. Afterwards no page error and no console error, the hub is still the scene, and after a reload the
- * wardrobes read back as they were.
+ * video), from the first arrival with its sign-in pop-up: a few frames between clicks, now and then one of the
+ * reward screens (the wheel, its notice, the lucky reward, the sign-in) opened by name, and a dialog that stays
+ * open too long is closed by its close button. Afterwards no page error and no console error, the hub is still the
+ * scene, and after a reload the wardrobes and the pop-up router's times read back as they were.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
@@ -19,7 +20,10 @@ const chrome = useBrowser();
 const SEED = 11;
 const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
-/** The full-screen dialogs the hub leads to (the save flow, the stage screens, the studio) and the buttons that close them. */
+/**
+ * The dialogs that hold the screen (full-screen or modal: the save flow, the stage screens, the studio, the reward
+ * screens) and the buttons that close them.
+ */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
   ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],
@@ -39,9 +43,25 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
     'vMakeClothDialog/vMakeClothDialog',
     'vMakeClothDialog/vMakeClothDialog/CC_LLB_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
   ],
+  ['vSignDialog/vSignDialog', 'vSignDialog/vSignDialog/CC_nodeBtnClose/CC_buttonClose'],
+  ['vWheelDialog/vWheelDialog', 'vWheelDialog/vWheelDialog/CC_nodeBtnClose/CC_buttonClose'],
+  ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
+  ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
 ];
-/** Clicks a full-screen dialog may stay open before its close button is clicked. */
+/** Clicks a dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;
+/** Every so many clicks one of the reward screens is opened by name, so that the clicks meet them too. */
+const DETOUR_EVERY = 30;
+const DETOURS = ['vWheelDialog', 'vWheelAlertDialog', 'vLuckyRewardDialog', 'vSignDialog'] as const;
+const RECORD_KEY = 'record_plum417';
+
+/** The router's slice of the stored save record. */
+function routerSlice(game: GamePage): Promise<unknown> {
+  return game.page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { alertRouter?: unknown }).alertRouter ?? null,
+    RECORD_KEY,
+  );
+}
 
 /** The full-screen dialog shown now, as [its path, its close button], or null. */
 async function fullScreenDialog(game: GamePage): Promise<readonly [string, string] | null> {
@@ -54,11 +74,14 @@ describe('the hub under seeded random clicks, in the browser', () => {
   let before: HubTestSnapshot;
   let after: HubTestSnapshot;
   let sceneAfterClicks: string | null = null;
+  let routerBefore: unknown = null;
+  let routerAfter: unknown = null;
 
   beforeAll(async () => {
     game = await GamePage.open(chrome.browser, server.url, {
       path: 'index.html?test=1',
       viewport: { width: 576, height: 1024 },
+      bAlertRouter: true,
     });
     await waitForHub(game);
     await game.waitFrames(60); // the groups have slid in
@@ -72,6 +95,12 @@ describe('the hub under seeded random clicks, in the browser', () => {
       standing = full ? full[0] : null;
       if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1]))) {
         await game.click(full[1]);
+      } else if (i % DETOUR_EVERY === DETOUR_EVERY - 1) {
+        const name = rng.pick(DETOURS)!;
+        await game.page.evaluate(
+          (n) => (window.__gameTest?.openDialog as (v: string) => Promise<boolean>)(n),
+          name,
+        );
       } else {
         await game.page.mouse.click(
           screen.x + rng.next() * screen.width,
@@ -85,9 +114,12 @@ describe('the hub under seeded random clicks, in the browser', () => {
       () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
     );
     before = (await hubSnapshot(game))!;
+    routerBefore = await routerSlice(game);
     await game.page.reload();
     await game.waitReady();
     after = await waitForHub(game);
+    await game.waitFrames(60);
+    routerAfter = await routerSlice(game);
     // the software WebGL of a headless Chromium draws the hub's frames slowly: the clicks take about a minute
   }, 150_000);
 
@@ -107,5 +139,10 @@ describe('the hub under seeded random clicks, in the browser', () => {
 
   it('reads the same wardrobes back after a reload', () => {
     expect(after.cabinets).toEqual(before.cabinets);
+  });
+
+  it("keeps the pop-up router's times over a reload (its pop-up on arrival was recorded)", () => {
+    expect(routerBefore).toEqual({ lastAlertTimeLog: { '1': { '0': expect.any(Number) } } });
+    expect(routerAfter).toEqual(routerBefore);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The main road in headless Chromium against the local server: the page opens, the loading scene shows its
- * title, notice and a progress bar that fills, the game warps to the hub, the save record is in localStorage, and
- * a reload keeps it. The table file is served slowly so the loading scene can be seen (and photographed) at work.
+ * title, notice and a progress bar that fills, the game warps to the hub, where the sign-in pops up by itself on
+ * this first arrival (and is closed), the save record is in localStorage, and a reload keeps it and meets no pop-up
+ * within the hour. The table file is served slowly so the loading scene can be seen (and photographed) at work.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mix, palette, WHITE } from '../content/art/palette.ts';
@@ -22,6 +23,8 @@ const BOTTOM = `${LOADING}/CC_nodeLayout/CC_LB_nodeBottom`;
 const BAR = `${BOTTOM}/CC_progressLoading/bar`;
 const NOTICE = `${BOTTOM}/CC_nodeInformation`;
 const HUB_BG = 'vHubScene/vHubScene/CC_spriteBg';
+const SIGN = 'vSignDialog/vSignDialog';
+const SIGN_CLOSE = `${SIGN}/CC_nodeBtnClose/CC_buttonClose`;
 /** How long the table file and the hub's pack of pictures are held back, so the loading can be watched. */
 const TABLE_DELAY_MS = 1500;
 const PICTURE_DELAY_MS = 1000;
@@ -67,11 +70,14 @@ describe.each(RENDERERS)('the main road in the browser, $renderer', ({ renderer 
   let firstRecord: Record<string, unknown>;
   let reloadedRecord: Record<string, unknown> | null = null;
   let sceneAfterReload: string | null = null;
+  let signPopped = false;
+  let signPoppedAfterReload = true;
 
   beforeAll(async () => {
     game = await GamePage.open(chrome.browser, server.url, {
       path: 'assets/manifest.json',
       waitReady: false,
+      bAlertRouter: true,
     });
     await game.context.route('**/assets/cfg/mergeForm.json', async (route) => {
       await new Promise((r) => setTimeout(r, TABLE_DELAY_MS));
@@ -110,6 +116,13 @@ describe.each(RENDERERS)('the main road in the browser, $renderer', ({ renderer 
     barWidths.push(
       ...(await game.page.evaluate(() => (window as unknown as { __barWidths: number[] }).__barWidths)),
     );
+    // the first arrival: a sign-in reward can be taken, so the hub's router pops the sign-in up
+    await waitVisible(game, SIGN_CLOSE);
+    signPopped = true;
+    await game.waitUntilStill(SIGN_CLOSE, 10);
+    await game.click(SIGN_CLOSE);
+    const closed = Date.now() + 5000;
+    while ((await game.visible(SIGN)) && Date.now() < closed) await game.waitFrames(2);
     await game.waitFrames(90); // the warp's wind has blown over
     hub = await game.screenshot(`main-road-hub-${renderer}`);
     firstRecord = await waitRecord(game);
@@ -117,6 +130,8 @@ describe.each(RENDERERS)('the main road in the browser, $renderer', ({ renderer 
     await game.page.reload();
     await game.waitReady();
     await waitVisible(game, HUB_BG);
+    await game.waitFrames(120);
+    signPoppedAfterReload = await game.visible(SIGN);
     sceneAfterReload = await game.page.evaluate(
       () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
     );
@@ -138,6 +153,12 @@ describe.each(RENDERERS)('the main road in the browser, $renderer', ({ renderer 
     expect(loading.differingPixels(hub, { x: 0, y: 0, width: 576, height: 1024 }, 24)).toBeGreaterThan(
       50_000,
     );
+  });
+
+  it('pops the sign-in up on the first arrival, and not again after a reload within the hour', () => {
+    expect(signPopped).toBe(true);
+    expect(signPoppedAfterReload).toBe(false);
+    expect(firstRecord.alertRouter).toEqual({ lastAlertTimeLog: { '1': { '0': expect.any(Number) } } });
   });
 
   it('warps to the hub, whose soft room fills the screen', () => {

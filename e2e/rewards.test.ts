@@ -9,7 +9,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
-import { GamePage } from './helpers/GamePage.ts';
+import { GamePage, shownAlertSlice } from './helpers/GamePage.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -167,6 +167,7 @@ describe.each([
     const now = Math.floor(Date.now() / 1000);
     shop = await openHub(viewport, {
       __version__: 1,
+      ...shownAlertSlice(now),
       dailyTask: {
         recordTasks: {},
         _lastTime: now,

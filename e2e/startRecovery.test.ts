@@ -43,6 +43,8 @@ async function openWith(
     path: 'assets/manifest.json',
     waitReady: false,
     viewport,
+    // storage starts empty, so that "no save" means the failed start wrote none (the hub may then pop its offer)
+    bAlertRouter: true,
   });
   await route(game);
   await game.page.goto(new URL(PAGE, server.url).href, { waitUntil });

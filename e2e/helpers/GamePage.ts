@@ -33,6 +33,19 @@ export interface OpenOptions {
   waitReady?: boolean;
   /** The renderer the page is asked for (default: the page's own choice); a page that draws with another fails. */
   renderer?: RendererName;
+  /**
+   * The hub's pop-up router offers its pop-up on the first arrival (default false: a page whose storage holds no
+   * save record yet starts with one that says the hub's pop-up was just shown, so other tests meet a quiet hub).
+   */
+  bAlertRouter?: boolean;
+}
+
+/** The save record's key. */
+const RECORD_KEY = 'record_plum417';
+
+/** The router's slice of a save record saying the hub's pop-up opened at that time (seconds). */
+export function shownAlertSlice(nowSeconds: number): Record<string, unknown> {
+  return { alertRouter: { lastAlertTimeLog: { '1': { '0': nowSeconds } } } };
 }
 
 /**
@@ -72,6 +85,19 @@ export class GamePage {
       isMobile: options.mobile ?? false,
       hasTouch: options.mobile ?? false,
     });
+    if (options.bAlertRouter !== true) {
+      const record = JSON.stringify({ __version__: 1, ...shownAlertSlice(Date.now() / 1000) });
+      await context.addInitScript(
+        ([key, text]) => {
+          try {
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+          } catch {
+            // a page without storage of its own (about:blank) has nothing to seed
+          }
+        },
+        [RECORD_KEY, record] as const,
+      );
+    }
     const page = await context.newPage();
     const game = new GamePage(
       context,

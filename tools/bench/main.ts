@@ -26,6 +26,7 @@ import { stageFigures } from './stageBench.ts';
 import { statisFigures } from './statisBench.ts';
 import { studioFigures } from './studioBench.ts';
 import { viewFigures } from './viewBench.ts';
+import { wheelFigures } from './wheelBench.ts';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     ['rewards', () => rewardsFigures()],
     ['guide', () => guideFigures()],
     ['module checker', () => checkerFigures()],
+    ['wheel', () => wheelFigures(root)],
   ];
   for (const [name, run] of sections) {
     try {

@@ -81,6 +81,8 @@ export class mgrSdk extends Manager {
   /** Reply path to its handler, built by `registerAllCmds`. */
   static _routes: Map<string, SdkReplyHandler> = new Map();
   static _keyUpListener: ((event: KeyInputEvent) => void) | null = null;
+  /** The pay id of the payment whose waiting dialog is up, or null. */
+  static _pendingPayId: string | null = null;
 
   // ---- life and switches ----------------------------------------------------------------------------------
 
@@ -227,7 +229,13 @@ export class mgrSdk extends Manager {
       return;
     }
     SdkPeers.openWaitingDialog('提示', '支付中...');
+    mgrSdk._pendingPayId = String(payId);
     mgrSdk.sendMsgToSdk({ cmd: SdkCmd.OPEN_PAY, data: { payId, userData } });
+  }
+
+  /** Whether a pay result of this pay id answers the payment this run is waiting for. */
+  static isPendingPay(payId: number | string): boolean {
+    return mgrSdk._pendingPayId !== null && mgrSdk._pendingPayId === String(payId);
   }
 
   /** "/c/recorderGameVideo": starts, pauses, resumes or stops the screen recording. */
@@ -481,6 +489,8 @@ export class mgrSdk extends Manager {
       bSuccessful: SdkReplyReader.isSuccess(data.code),
       payId: SdkReplyReader.id(data.payId),
     });
+    // the wait is over: a later result, for this pay id or another, answers no payment of this run
+    mgrSdk._pendingPayId = null;
   }
 
   /** An order paid earlier and not yet delivered. */

@@ -383,6 +383,78 @@ export interface UiOpenClosePointEventRow {
   followContextFiled3: string;
 }
 
+/** A row of `wheel_db`: one slot of the wheel (slot k is the k-th row). */
+export interface WheelRow {
+  /** The slot, 1 to 8. */
+  id: number;
+  /** The part won; -1 and -2 no prize with a consolation picture each; 0 an empty slot. */
+  rewardId: number;
+  rewardCount: number;
+  /** Whole-number chance weight. */
+  weight: number;
+}
+
+/** A row of `shop_template_db`: the package of a shop id, entries [item id, amount, no got-item tip]. */
+export interface ShopTemplateRow {
+  id: number;
+  items: unknown[];
+}
+
+/** A row of `shop_db`: a paid product of the channel and the shop id of its package. */
+export interface ShopRow {
+  /** The shop id of the package. */
+  id: number;
+  /** The channel's pay id. */
+  payId: string;
+  /** The item the package is mostly about. */
+  itemId: number;
+  name: string;
+  /** Price in fen. */
+  price: number;
+}
+
+/** A row of `alert_router_db`: one pop-up offer of a router (rows grouped by router). */
+export interface AlertRouterRow {
+  routerId: number;
+  index: number;
+  weightFromCopKey: string;
+  orderFromCopKey: string;
+  cdFromCopKey: string;
+  conditionFunctionName: string;
+  openViewFunctionName: string;
+  bRecordLastAlertTime: boolean;
+}
+
+/** A row of `achievement_db`: one achievement. */
+export interface AchievementRow {
+  id: number;
+  category: number;
+  subCategory: number;
+  order: number;
+  name: string;
+  desc: string;
+  descCanReceive: string;
+  bNeedTip: boolean;
+  rewardItemId: number;
+  rewardAmount: number;
+  /** The `achievement_target_db` row. */
+  targetType: number;
+  data1: number;
+  data2: number;
+  data3: number;
+  data4: number;
+  gotoHandleName: string;
+  customData: Record<string, unknown>;
+}
+
+/** A row of `achievement_target_db`: how a kind of target is counted and which messages call for a recount. */
+export interface AchievementTargetRow {
+  id: number;
+  calcCountHandlerName: string;
+  /** Message names. */
+  cmds: unknown[];
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -411,6 +483,12 @@ export interface CfgTableRows {
   stage_reward_config_db: StageRewardConfigRow;
   ui_button_click_point_event_db: UiButtonClickPointEventRow;
   ui_open_close_point_event_db: UiOpenClosePointEventRow;
+  wheel_db: WheelRow;
+  shop_template_db: ShopTemplateRow;
+  shop_db: ShopRow;
+  alert_router_db: AlertRouterRow;
+  achievement_db: AchievementRow;
+  achievement_target_db: AchievementTargetRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

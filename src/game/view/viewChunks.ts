@@ -61,7 +61,17 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
   },
   {
     name: 'rewards',
-    views: ['vSignDialog', 'vSignItem', 'vTaskDialog', 'vTaskItem', 'vTaskRewardDialog'],
+    views: [
+      'vSignDialog',
+      'vSignItem',
+      'vTaskDialog',
+      'vTaskItem',
+      'vTaskRewardDialog',
+      'vWheelDialog',
+      'vWheelItem',
+      'vWheelAlertDialog',
+      'vLuckyRewardDialog',
+    ],
     load: () => import('./chunks/rewards.ts'),
   },
   {

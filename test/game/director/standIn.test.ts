@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startGame } from '../../../src/main.ts';
+import { mgrAlertRouter } from '../../../src/game/manager/mgrAlertRouter.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { createHarness, type Harness } from '../../harness/Harness.ts';
@@ -16,6 +17,8 @@ afterEach(async () => {
 describe('start-up through the director', () => {
   it('enters the loading scene, warps to the hub, and opens and closes a dialog over it', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    // the hub's pop-up of the sign-in on arrival is not what this test opens
+    vi.spyOn(mgrAlertRouter, 'tryAlertView').mockImplementation(() => {});
     h = await createHarness({ frame: { width: 900, height: 1950 } });
     startGame();
     h.frame();

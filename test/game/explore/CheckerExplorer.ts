@@ -67,6 +67,8 @@ export class CheckerExplorer {
       return;
     }
     for (let i = 0; i < taps; i++) {
+      // a button of the panel may close the checker: the taps after that would be the hub's own
+      if (!this.touchLayers().length) break;
       await this.guard('tap', () => this.tapSomething());
       await this.guard('wait', () => this.run.wait(this.rng.between(0.05, 0.4)));
       const now = hubState(this.run);

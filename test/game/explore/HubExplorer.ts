@@ -11,6 +11,7 @@ import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
 import { StageRoad } from './StageRoad.ts';
+import { WheelRoads } from './WheelRoads.ts';
 
 /** A quick road of the explorer: its name and what it does. */
 export type ExploreRoad = readonly [name: string, road: (explorer: HubExplorer) => Promise<void>];
@@ -66,11 +67,12 @@ export function topDialog(): DialogBase | null {
 /**
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
- * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, a stage
- * road). It notes each step it took and every fault it saw: an exception out of a tap or a frame, the hub no
- * longer the scene or left hidden, the number of wardrobes going down, a chosen wardrobe not worn, the panel
- * disagreeing with the state it shows, and the faults of the rewards roads (`RewardsRoads`) and of the stage
- * roads (`StageRoad`: tries below 0, progress past a chapter's end, a touch mask left up).
+ * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
+ * its notice, the lucky reward, a stage road). It notes each step it took and every fault it saw: an exception
+ * out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes going down, a
+ * chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the rewards and
+ * wheel roads (`RewardsRoads`, `WheelRoads`) and of the stage roads (`StageRoad`: tries below 0, progress past a
+ * chapter's end, a touch mask left up).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -81,6 +83,7 @@ export class HubExplorer {
   private dialogSteps = 0;
   private readonly rewards: RewardsRoads;
   private readonly stage: StageRoad;
+  private readonly wheel: WheelRoads;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -92,6 +95,7 @@ export class HubExplorer {
     this.wardrobes = mgrPart.getCabinetArr().length;
     this.rewards = new RewardsRoads(this);
     this.stage = new StageRoad(this);
+    this.wheel = new WheelRoads(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -210,6 +214,7 @@ export class HubExplorer {
         name,
         () => road(this),
       ]),
+      ...this.wheel.roads(),
     ];
     // quick hands: now and then one road follows another at once
     do {
@@ -336,6 +341,7 @@ export class HubExplorer {
     for (const f of this.rewards.faults()) this.fault(f);
     for (const f of this.stage.faults(this.run.h.game.totalTime))
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
+    for (const f of this.wheel.faults()) this.fault(f);
   }
 
   private guard(what: string, fn: () => void | Promise<void>): Promise<void> {

@@ -22,14 +22,13 @@ export interface RoadDriver {
   wait(seconds: number): Promise<void>;
 }
 
-/** The save slices of the sign-in and the tasks, as plain data. */
-export function rewardSlices(): { sign: unknown; dailyTask: unknown } {
-  return JSON.parse(
-    JSON.stringify({
-      sign: mgrRecord.getData('sign') ?? null,
-      dailyTask: mgrRecord.getData('dailyTask') ?? null,
-    }),
-  ) as { sign: unknown; dailyTask: unknown };
+/** The reward managers' slices of the save record. */
+export const REWARD_SLICES = ['sign', 'dailyTask', 'alertRouter', 'luckyReward', 'achievement'] as const;
+
+/** The save slices of the reward managers, as plain data (null for a slice not written). */
+export function rewardSlices(): Record<(typeof REWARD_SLICES)[number], unknown> {
+  const slices = Object.fromEntries(REWARD_SLICES.map((key) => [key, mgrRecord.getData(key) ?? null]));
+  return JSON.parse(JSON.stringify(slices)) as Record<(typeof REWARD_SLICES)[number], unknown>;
 }
 
 /**

@@ -38,6 +38,9 @@ describe('the module checker under seeded random taps', () => {
       const checker = new CheckerExplorer(r, rng);
       const hub = new HubExplorer(r.run, r.hub, rng);
       for (let visit = 0; visit < VISITS; visit++) {
+        // a visit starts on the bare hub: a screen left open (a duel) goes on by itself, which the checker is
+        // not to be blamed for
+        await hub.closeAllDialogs();
         await checker.visit(TAPS_PER_VISIT);
         await hub.explore(HUB_STEPS_BETWEEN);
       }

@@ -2,7 +2,8 @@
  * The hub driven by many seeded random taps on the stepped clock, with the quick roads mixed in now and then:
  * nothing throws, the hub stays the scene and usable, the wardrobes never shrink, the save record stays a
  * readable record of real parts, and a reboot over the same storage brings back the wardrobes, the owned parts,
- * the sign-in track, the daily tasks and the settings (volumes and the record switch).
+ * and the slices of the sign-in, the daily tasks, the hub's pop-up router, the lucky reward and the achievements,
+ * and the settings (volumes and the record switch).
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -21,7 +22,7 @@ import { cabinetCells, tapAndRun } from '../hub/hubFixture.ts';
 import { bootWatched } from './bootWatched.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 import { HubExplorer, topDialog } from './HubExplorer.ts';
-import { rewardSlices } from './RewardsRoads.ts';
+import { REWARD_SLICES, rewardSlices } from './RewardsRoads.ts';
 import { SeededPicker } from './SeededPicker.ts';
 import { game } from '../../../src/engine/core/index.ts';
 import { mgrNative } from '../../../src/game/manager/mgrNative.ts';
@@ -64,7 +65,13 @@ async function boot(
   bVideo = false,
   watch: string[] = [],
 ): Promise<{ hub: vHubScene; escaped: string[] }> {
-  const booted = await bootWatched({ ...(storage ? { storage } : {}), bVideo, watch });
+  const booted = await bootWatched({
+    ...(storage ? { storage } : {}),
+    bVideo,
+    watch,
+    // the hub's pop-up on arrival is part of what the explorer meets
+    bAlertRouter: true,
+  });
   run = booted.run;
   stopWatching = booted.stopWatching;
   return { hub: booted.hub, escaped: booted.escaped };
@@ -178,8 +185,10 @@ describe('the hub under seeded random taps', () => {
       expect(mgrDirector.getCurScene()).toBe(again.hub);
       expect(mgrPart.getCabinetArr()).toEqual(stored.cabinets);
       expect(ownedPartsOf(mgrPlayer._items)).toEqual(stored.ownedParts);
-      const saved = JSON.parse(stored.text) as { sign?: unknown; dailyTask?: unknown };
-      expect(rewardSlices()).toEqual({ sign: saved.sign ?? null, dailyTask: saved.dailyTask ?? null });
+      const saved = JSON.parse(stored.text) as Record<string, unknown>;
+      expect(rewardSlices()).toEqual(
+        Object.fromEntries(REWARD_SLICES.map((key) => [key, saved[key] ?? null])),
+      );
       expect(settingsOfGame(), 'the volumes and the record switch come back').toEqual(settings);
       expect(again.escaped).toEqual([]);
     },

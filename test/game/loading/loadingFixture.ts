@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { setSystemInfo, SystemOS } from '../../../src/engine/system/SystemInfo.ts';
+import { mgrAlertRouter } from '../../../src/game/manager/mgrAlertRouter.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import type { vLoadingScene } from '../../../src/game/view/scene/vLoadingScene.ts';
 import { startGame } from '../../../src/main.ts';
@@ -54,6 +55,11 @@ export interface BootOptions extends HarnessOptions {
   watch?: string[];
   /** Runs after the harness stands and before the game starts (stand-ins, settings). */
   beforeStart?: (run: GameRun) => void;
+  /**
+   * The hub's pop-up router offers its pop-ups on arrival (default false: it is kept quiet, so that a test of
+   * another screen meets the hub as it left it; the router's own tests and the explorer turn it on).
+   */
+  bAlertRouter?: boolean;
 }
 
 /** Forgets every static state a run of the game leaves behind, as a fresh program start would. */
@@ -136,6 +142,7 @@ export async function bootGame(options: BootOptions = {}): Promise<GameRun> {
     },
   };
   if (host) UpdaterScript.environment = { fileSystem: fs, http };
+  if (options.bAlertRouter !== true) vi.spyOn(mgrAlertRouter, 'tryAlertView').mockImplementation(() => {});
   options.beforeStart?.(run);
   startGame();
   h.frame();

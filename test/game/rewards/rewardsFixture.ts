@@ -22,6 +22,10 @@ export interface RewardsBoot {
   slices?: Record<string, unknown>;
   /** The wall clock at the start (default: noon of 10 May 2024). */
   now?: number;
+  /** More remote switches the channel delivers. */
+  cop?: Record<string, string>;
+  /** The hub's pop-up router offers its pop-ups on arrival (default: kept quiet). */
+  bAlertRouter?: boolean;
 }
 
 /** A booted game in the hub with a wall clock that runs with the game clock. */
@@ -75,12 +79,14 @@ export async function bootRewards(options: RewardsBoot = {}): Promise<RewardsRun
     : undefined;
   const run = await bootGame({
     ...(storage ? { storage } : {}),
+    bAlertRouter: options.bAlertRouter === true,
     beforeStart: () => {
       // a got-item queue left by an earlier run must not hold this run's presentations back
       mgrTip._reset();
       Tools.setTimeSource(() => now);
       const cop: Record<string, string> = { ...adRatios(options.bVideo ? 100 : 0) };
       if (options.bStrict) cop.b_headline_strict_ad = '1';
+      Object.assign(cop, options.cop);
       Object.assign(cConfig, { s_sdk_cop_game_id: '0', t_sdk_cop_default_cop: cop });
     },
   });
@@ -111,8 +117,8 @@ export async function endRewards(r: RewardsRun | null): Promise<void> {
 /** Opens the more menu and taps one of its buttons; answers the dialog it opened, once loaded. */
 export async function openFromMenu<T>(
   r: RewardsRun,
-  button: 'buttonSign' | 'buttonTask',
-  dialog: 'vSignDialog' | 'vTaskDialog',
+  button: 'buttonSign' | 'buttonTask' | 'buttonWheel',
+  dialog: 'vSignDialog' | 'vTaskDialog' | 'vWheelDialog',
 ): Promise<T> {
   await tapAndRun(r.run, r.hub.buttons.buttonMore?.node, 1);
   const menu = openDialog<vHubMoreDialog>('vHubMoreDialog');

@@ -21,6 +21,7 @@ export function resetFacade(): void {
   mgrSdk.followState = FOLLOW_STATE.NOT_FOLLOWED;
   mgrSdk.bShowStatisticsInfo = false;
   mgrSdk.__back_prompt_dialog = null;
+  mgrSdk._pendingPayId = null;
   mgrCop.localCop = new Map();
   mgrCop.remoteCop = new Map();
   mgrCop.sdkCop = null;

@@ -7,7 +7,7 @@
  * y = SIGN_TRACK_Y with seven dots SIGN_DOT_STEP apart, and the grid's empty eighth place holds the gift.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
-import { pillRecipe } from '../recipes.ts';
+import { pillRecipe, ribbonRecipe } from '../recipes.ts';
 import { WHITE, mix, palette, swatch } from '../../palette.ts';
 import {
   OUTLINE_WIDTH,
@@ -20,8 +20,6 @@ import {
   path,
   radialGradient,
   rect,
-  ribbon,
-  ribbonInsets,
   roundIconButton,
   star,
 } from '../../style.ts';
@@ -196,16 +194,7 @@ function closeButton(): string {
 
 const recipes: ArtRecipe[] = [
   { path: '2d/ui/sign/panel', width: SIGN_PANEL.width, height: SIGN_PANEL.height, draw: signPanel },
-  {
-    path: '2d/ui/sign/ribbon',
-    width: 360,
-    height: 84,
-    insets: ribbonInsets(84),
-    draw: () =>
-      ribbon(0, 0, 360, 84, palette.rose) +
-      star(112, 30, 8, 3.5, { fill: WHITE, opacity: 0.85 }) +
-      star(248, 30, 8, 3.5, { fill: WHITE, opacity: 0.85 }),
-  },
+  ribbonRecipe('2d/ui/sign/ribbon', 360, palette.rose),
   { path: '2d/ui/sign/day_cell', width: 80, height: 80, draw: dayCell },
   { path: '2d/ui/sign/day_current', width: 100, height: 100, draw: currentFrame },
   { path: '2d/ui/sign/taked', width: 64, height: 64, draw: takenStamp },

@@ -5,7 +5,7 @@
  * the glowing ring behind the gift button, the gift button itself, and the reward reveal's rays and panel.
  */
 import type { ArtRecipe } from '../../ArtRecipe.ts';
-import { panelRecipe, pillRecipe } from '../recipes.ts';
+import { panelRecipe, pillRecipe, ribbonRecipe } from '../recipes.ts';
 import { WHITE, mix, palette, type Swatch } from '../../palette.ts';
 import {
   OUTLINE_WIDTH,
@@ -17,8 +17,6 @@ import {
   polygon,
   radialGradient,
   rect,
-  ribbon,
-  ribbonInsets,
   roundIconButton,
   star,
 } from '../../style.ts';
@@ -267,16 +265,7 @@ function rewardRays(): string {
 
 const recipes: ArtRecipe[] = [
   panelRecipe('2d/ui/task/panel', palette.lavender),
-  {
-    path: '2d/ui/task/ribbon',
-    width: 360,
-    height: 84,
-    insets: ribbonInsets(84),
-    draw: () =>
-      ribbon(0, 0, 360, 84, palette.lavender) +
-      heart(112, 30, 14, { fill: WHITE, opacity: 0.8 }) +
-      heart(248, 30, 14, { fill: WHITE, opacity: 0.8 }),
-  },
+  ribbonRecipe('2d/ui/task/ribbon', 360, palette.lavender, 'heart'),
   { path: '2d/ui/task/row', width: 160, height: TASK_ROW.height, insets: [40, 36, 40, 36], draw: rowBacking },
   { path: '2d/ui/task/icon_sign', width: 64, height: 64, draw: calendarIcon },
   { path: '2d/ui/task/icon_rank', width: 64, height: 64, draw: crownIcon },

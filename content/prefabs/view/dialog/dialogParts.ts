@@ -5,12 +5,17 @@
 import type { PrefabNodeData } from '../../../../src/engine/assets/AssetFormats.ts';
 import { label, node, pictureLabel, slicedSprite, sprite } from '../../nodes.ts';
 
-/** A ribbon picture across the top of a panel, with its title. */
-export function titleRibbon(picture: string, text: string, y: number): PrefabNodeData {
+/** A ribbon picture across the top of a panel, with its title (a wider ribbon for a longer title). */
+export function titleRibbon(picture: string, text: string, y: number, width = 360): PrefabNodeData {
   return node(
     'title',
-    { y, width: 360, height: 84, components: [slicedSprite(picture)] },
-    node('labelTitle', { y: 10, width: 260, height: 48, components: [pictureLabel(text, { fontSize: 36 })] }),
+    { y, width, height: 84, components: [slicedSprite(picture)] },
+    node('labelTitle', {
+      y: 10,
+      width: width - 100,
+      height: 48,
+      components: [pictureLabel(text, { fontSize: 36 })],
+    }),
   );
 }
 
@@ -96,31 +101,54 @@ export function titledPanel(
   ];
 }
 
-/** A pill button with its white outlined text ("CC_" plus its name). */
+/** How a pill button looks: its size, its picture (a common colour or a picture of its own) and its text. */
+export interface PillButtonOptions {
+  width?: number;
+  height?: number;
+  colour?: 'pink' | 'lavender' | 'mint';
+  picture?: string;
+  labelName?: string;
+  fontSize?: number;
+  /** The text set off sideways, when a mark sits at one end. */
+  labelX?: number;
+  /** A holder node ("CC_" name in full) at the place, the button at its centre. */
+  holder?: string;
+  /** Nodes over the button's face (a video mark). */
+  marks?: PrefabNodeData[];
+}
+
+/** A pill button with its white outlined text ("CC_" plus its name), in its holder when one is named. */
 export function pillButton(
   name: string,
   text: string,
   x: number,
   y: number,
-  options: { width?: number; colour?: 'pink' | 'lavender' | 'mint'; labelName?: string } = {},
+  options: PillButtonOptions = {},
 ): PrefabNodeData {
   const width = options.width ?? 200;
+  const height = options.height ?? 76;
+  const fontSize = options.fontSize ?? 30;
   const picture =
-    options.colour === 'lavender'
+    options.picture ??
+    (options.colour === 'lavender'
       ? '2d/ui/common/btn_lavender'
       : options.colour === 'mint'
         ? '2d/ui/tips/btn_mint'
-        : '2d/ui/common/btn_pink';
-  return node(
+        : '2d/ui/common/btn_pink');
+  const place = options.holder ? {} : { x, y };
+  const button = node(
     `CC_${name}`,
-    { x, y, width, height: 76, components: [slicedSprite(picture)] },
+    { ...place, width, height, components: [slicedSprite(picture)] },
     node(options.labelName ?? 'label', {
+      x: options.labelX ?? 0,
       y: 3,
-      width: width - 24,
-      height: 44,
-      components: [pictureLabel(text, { fontSize: 30, overflow: 'shrink' })],
+      width: width - 24 - 2 * Math.abs(options.labelX ?? 0),
+      height: fontSize + 14,
+      components: [pictureLabel(text, { fontSize, overflow: 'shrink' })],
     }),
+    ...(options.marks ?? []),
   );
+  return options.holder ? node(options.holder, { x, y, width, height }, button) : button;
 }
 
 /** The round close button at a corner of a panel. */
