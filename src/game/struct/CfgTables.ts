@@ -455,6 +455,19 @@ export interface AchievementTargetRow {
   cmds: unknown[];
 }
 
+/** The row of `find_same_db`: the find-same memory game. */
+export interface FindSameRow {
+  id: number;
+  /** The sample outfit the entry's explanation puts on. */
+  initIds: number[];
+  /** Part types that always give one target part, in order. */
+  typeMustHad: number[];
+  /** Part types that give one target part in half the games, in order. */
+  typeMaybeHad: number[];
+  /** The match percent that wins. */
+  winPersent: number;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -489,6 +502,7 @@ export interface CfgTableRows {
   alert_router_db: AlertRouterRow;
   achievement_db: AchievementRow;
   achievement_target_db: AchievementTargetRow;
+  find_same_db: FindSameRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

@@ -55,6 +55,17 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/studio.ts'),
   },
   {
+    name: 'findSame',
+    views: [
+      'vFindSameBeginDialog',
+      'vFindSameRecordDialog',
+      'vFindSameClothDialog',
+      'vFindSameResultDialog',
+      'vFindSameRewardDialog',
+    ],
+    load: () => import('./chunks/findSame.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

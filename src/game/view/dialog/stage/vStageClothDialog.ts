@@ -30,7 +30,7 @@ import type { StageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { fillHolderOnce } from '../../fillHolderOnce.ts';
 import { fitTouchMask } from '../../touchMask.ts';
-import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
+import { mountComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import {
   buildDressingLists,
   describeDressingLists,
@@ -239,8 +239,8 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
 
   /** Two fresh avatars (the player's in the default outfit) and the dressing lists of the stage. */
   buildUi(): void {
-    this._comboAvatarMy = this._makeAvatar(this.nodeRoleMy);
-    this._comboAvatarEnemy = this._makeAvatar(this.nodeRoleEnemy);
+    this._comboAvatarMy = mountComboAvatar(this.nodeRoleMy, 'vStageClothDialog.buildUi');
+    this._comboAvatarEnemy = mountComboAvatar(this.nodeRoleEnemy, 'vStageClothDialog.buildUi');
     const { row, grid } = buildDressingLists({
       fromId: STAGE.FROM_ID,
       typeHolder: this.nodeListType,
@@ -250,14 +250,6 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
     });
     this._listType = row;
     this._listCloth = grid;
-  }
-
-  private _makeAvatar(mount: Node | null): DressAvatar | null {
-    const avatar = createComboAvatar('vStageClothDialog.buildUi');
-    if (!avatar || !mount) return avatar;
-    mount.addChild(avatar);
-    avatar.refresh();
-    return avatar;
   }
 
   /** The rival in her outfit with her vertical name, and the type row (which fills the grid). */

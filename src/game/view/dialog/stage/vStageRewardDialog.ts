@@ -1,8 +1,6 @@
-import { runAction } from '../../../../engine/actions/index.ts';
 import { Label, Layout, ProgressBar } from '../../../../engine/components/index.ts';
 import { Node } from '../../../../engine/core/index.ts';
 import { ScleableButton } from '../../../../zqframework/component/ScleableButton.ts';
-import { actionFloat } from '../../../../zqframework/utils/ActionFloat.ts';
 import type { EventTouchEx } from '../../../../zqframework/utils/EventTouchEx.ts';
 import { Timer } from '../../../../zqframework/utils/Timer.ts';
 import { Tools } from '../../../../zqframework/utils/Tools.ts';
@@ -20,6 +18,7 @@ import { mgrStage } from '../../../manager/mgrStage.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { fitTouchMask } from '../../touchMask.ts';
+import { runProgressBar, showCountProgress } from '../../node/effects/CountProgress.ts';
 import { flyStarTrail } from '../../node/effects/StarTrailFlight.ts';
 import {
   STAGE_REWARD_BOX_STATE,
@@ -191,11 +190,11 @@ export class vStageRewardDialog extends DialogBase<StageRewardContext> {
 
   /** The empty count over its limit, the bar at their ratio, and the glow when they are equal. */
   refreshProgress(): void {
-    const e = mgrStage.getRewardEmptyCount();
-    const n = mgrStage.getRewardEmptyMaxCount();
-    if (this.labelProgress) this.labelProgress.string = `${e}/${n}`;
-    if (this.progressBar) this.progressBar.progress = n > 0 ? Math.min(1, e / n) : 0;
-    if (this.nodeProgressCircle) this.nodeProgressCircle.active = e === n;
+    showCountProgress(
+      { label: this.labelProgress, bar: this.progressBar, ring: this.nodeProgressCircle },
+      mgrStage.getRewardEmptyCount(),
+      mgrStage.getRewardEmptyMaxCount(),
+    );
   }
 
   /**
@@ -324,16 +323,7 @@ export class vStageRewardDialog extends DialogBase<StageRewardContext> {
     const e = mgrStage.getRewardEmptyCount();
     const n = mgrStage.getRewardEmptyMaxCount();
     const target = n > 0 ? (e > n ? (e - n) / n : e / n) : 0;
-    const bar = this.progressBar;
-    if (bar) {
-      const from = bar.progress;
-      runAction(
-        bar.node,
-        actionFloat(T.bar, from, Math.min(1, target), (v) => {
-          if (bar.isValid) bar.progress = v;
-        }),
-      );
-    }
+    runProgressBar(this.progressBar, target, T.bar);
     Timer.callLater(T.bar, () => this._onBarRun(e, n), this);
   }
 

@@ -17,6 +17,12 @@ export interface DressAvatar extends Node {
   setShadowNodeActive(visible: boolean): void;
   tryDoReduce(): void;
   tryStopReduce(): void;
+  /** Tints every part to the silhouette colour. */
+  toBeShadowAll(): void;
+  /** Gives the parts of one type their normal colours back. */
+  toBeSimpleByType(type: number): void;
+  /** Gives every part its normal colours back. */
+  toBeSimpleAll(): void;
   /** Developer hook: wears the best-scoring part of every type for a score kind. */
   debugToMaxScore(scoreType: number): void;
 }
@@ -48,6 +54,15 @@ export function createComboAvatar(caller: string): DressAvatar | null {
   console.warn(`警告] ${caller} vComboAvatar is not available!`);
   if (view) view.destroy();
   return null;
+}
+
+/** Makes one avatar widget under a holder and refreshes it (default parts); null when it cannot be made. */
+export function mountComboAvatar(mount: Node | null | undefined, caller: string): DressAvatar | null {
+  const avatar = createComboAvatar(caller);
+  if (!avatar || !mount) return avatar;
+  mount.addChild(avatar);
+  avatar.refresh();
+  return avatar;
 }
 
 /** Where and how large a drop shadow is drawn in its parent's space (the shadow view's defaults when left out). */
