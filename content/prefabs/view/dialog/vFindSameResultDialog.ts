@@ -9,7 +9,7 @@ import { avatarHolder, counter, percentPanel, swayClip } from './findsame/findSa
 import { H, W, backdrop, closeButton, pillButton, videoMark } from './stage/stageParts.ts';
 
 const ROLE_X = 136;
-const ROLE_Y = 60;
+const ROLE_Y = 80;
 const ROLE_SCALE = 0.52;
 
 /** A title: its picture (swaying) with its word. */
@@ -41,20 +41,20 @@ export default () =>
       percentPanel(120),
       title('nodeEndTitleWin', '2d/ui/findsame/title_win', '挑战成功'),
       title('nodeEndTitleLose', '2d/ui/findsame/title_lose', '差一点点'),
-      counter(-262),
+      counter(-288),
       node(
         'CC_nodeBtnBegin',
-        { y: -356 },
+        { y: -372 },
         pillButton('buttonBegin', 'pink', 260, 84, '再玩一次', 32, videoMark('CC_nodeBtnAdIcon', -104, 28)),
       ),
       node(
         'CC_nodeBtnShare',
-        { y: -440 },
+        { y: -456 },
         pillButton('buttonShare', 'lavender', 300, 66, '发给我的朋友看', 28),
       ),
       node(
         'CC_nodeBtnReturn',
-        { active: false, x: -W / 2 + 90, y: -356 },
+        { active: false, x: -W / 2 + 80, y: -372 },
         pillButton('buttonReturn', 'lavender', 130, 66, '返回', 28),
       ),
       node('CC_LL_nodeBtnClose', { x: -W / 2 + 56, y: H / 2 - 96 }, closeButton('buttonClose', 72)),

@@ -106,7 +106,7 @@ export function avatarHolder(
     holder,
     node(
       `${name}Caption`,
-      { x, y: y - 250, width: 170, height: 50, components: [sprite('2d/ui/findsame/caption_plate')] },
+      { x, y: y - 228, width: 170, height: 50, components: [sprite('2d/ui/findsame/caption_plate')] },
       node('text', {
         width: 150,
         height: 36,
