@@ -10,6 +10,7 @@ import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
+import { FindSameRoad } from './FindSameRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
 
@@ -68,11 +69,12 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road). It notes each step it took and every fault it saw: an exception
- * out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes going down, a
- * chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the rewards and
- * wheel roads (`RewardsRoads`, `WheelRoads`) and of the stage roads (`StageRoad`: tries below 0, progress past a
- * chapter's end, a touch mask left up).
+ * its notice, the lucky reward, a stage road, a find-same road). It notes each step it took and every fault it
+ * saw: an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes
+ * going down, a chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the
+ * rewards and wheel roads (`RewardsRoads`, `WheelRoads`), of the stage roads (`StageRoad`: tries below 0,
+ * progress past a chapter's end, a touch mask left up) and of the find-same roads (`FindSameRoad`: the counter
+ * out of its range, a result screen that never reaches its buttons).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -84,6 +86,7 @@ export class HubExplorer {
   private readonly rewards: RewardsRoads;
   private readonly stage: StageRoad;
   private readonly wheel: WheelRoads;
+  private readonly findSame: FindSameRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -96,6 +99,7 @@ export class HubExplorer {
     this.rewards = new RewardsRoads(this);
     this.stage = new StageRoad(this);
     this.wheel = new WheelRoads(this);
+    this.findSame = new FindSameRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -115,6 +119,20 @@ export class HubExplorer {
       await this.guard('stage', () => this.stage.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` find-same roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreFindSame(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road find-same');
+      await this.guard('find-same', () => this.findSame.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(3); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
         this.checkInvariants();
       }
@@ -210,6 +228,7 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
+      ['find-same', () => this.findSame.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
@@ -339,7 +358,8 @@ export class HubExplorer {
     const seen = [...hubViewFaults(this.hub), ...(this.extras.invariants?.() ?? [])];
     for (const f of seen) if (!this.faults.some((s) => s.what === f)) this.fault(f);
     for (const f of this.rewards.faults()) this.fault(f);
-    for (const f of this.stage.faults(this.run.h.game.totalTime))
+    const now = this.run.h.game.totalTime;
+    for (const f of [...this.stage.faults(now), ...this.findSame.faults(now)])
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);
   }

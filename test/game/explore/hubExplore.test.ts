@@ -291,3 +291,34 @@ describe('the stage roads under seeded random taps', () => {
     },
   );
 });
+
+describe('the find-same roads under seeded random taps', () => {
+  it.each([
+    [8, true],
+    [9, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, every dialog closes, and a reboot gives back the role record',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreFindSame(16);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('dress commit') || t.includes('dress key g'))).toBe(true);
+      expect(explorer.trail.some((t) => t.includes('play again') || t.includes('result close'))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const role = (JSON.parse(text) as { role?: unknown }).role;
+      expect(role).toEqual(JSON.parse(JSON.stringify(mgrRecord.getData('role'))));
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(JSON.parse(JSON.stringify(mgrRecord.getData('role')))).toEqual(role);
+      expect(again.escaped).toEqual([]);
+    },
+  );
+});
