@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
+import { FIND_SAME_CLOSE, FIND_SAME_GIFT } from './helpers/findSameScreens.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { hubSnapshot, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -21,8 +22,8 @@ const SEED = 11;
 const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
 /**
- * The dialogs that hold the screen (full-screen or modal: the save flow, the stage screens, the studio, the reward
- * screens) and the buttons that close them.
+ * The dialogs that hold the screen (full-screen or modal: the save flow, the stage and find-same screens, the
+ * studio, the reward screens) and the buttons that close them.
  */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
@@ -47,6 +48,7 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vWheelDialog/vWheelDialog', 'vWheelDialog/vWheelDialog/CC_nodeBtnClose/CC_buttonClose'],
   ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
   ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
+  ...FIND_SAME_CLOSE,
 ];
 /** Clicks a dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;
@@ -61,6 +63,12 @@ function routerSlice(game: GamePage): Promise<unknown> {
     (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { alertRouter?: unknown }).alertRouter ?? null,
     RECORD_KEY,
   );
+}
+
+/** The find-same gift box's shown button (open, else close), or null: it closes only by its own button. */
+async function giftButton(game: GamePage): Promise<string | null> {
+  for (const b of [FIND_SAME_GIFT.open, FIND_SAME_GIFT.close]) if (await game.visible(b)) return b;
+  return null;
 }
 
 /** The full-screen dialog shown now, as [its path, its close button], or null. */
@@ -93,7 +101,10 @@ describe('the hub under seeded random clicks, in the browser', () => {
       const full = await fullScreenDialog(game);
       standingFor = full && full[0] === standing ? standingFor + 1 : 0;
       standing = full ? full[0] : null;
-      if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1]))) {
+      const gift = await giftButton(game);
+      if (gift) {
+        await game.click(gift);
+      } else if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1]))) {
         await game.click(full[1]);
       } else if (i % DETOUR_EVERY === DETOUR_EVERY - 1) {
         const name = rng.pick(DETOURS)!;

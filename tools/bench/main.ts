@@ -12,6 +12,7 @@ import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { checkerFigures } from './checkerBench.ts';
 import { formatFigures, withVerdicts, type Figures } from './figures.ts';
+import { findSameFigures } from './findSameBench.ts';
 import { frameworkFigures } from './frameworkBench.ts';
 import { guideFigures } from './guideBench.ts';
 import { headlessFigures } from './headlessBench.ts';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     ['hub', () => hubFigures(root)],
     ['stage', () => stageFigures(root)],
     ['studio', () => studioFigures(root)],
+    ['find-same', () => findSameFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],

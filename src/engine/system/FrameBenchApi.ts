@@ -79,6 +79,11 @@ export interface FrameBenchApi {
   drawnPictures(path: string): string[];
   /** The renderer's backend ("webgl", "canvas") and what its offscreen budget holds, or null headless. */
   offscreen(): { backend: string; budget: BudgetReport } | null;
+  /**
+   * The processed picture variants (grey, tinted) the renderer has made and found made so far, or null for a
+   * renderer that processes pictures in its shader instead.
+   */
+  pictureVariants(): { made: number; hits: number } | null;
   /** Scrolls the node's scroll view (its own or its first descendant's) to its top or bottom at an even pace. */
   scroll(path: string, to: 'top' | 'bottom', seconds: number): boolean;
   /** Where the node's scroll view is along y, or null when it has none. */
@@ -161,6 +166,13 @@ export function createFrameBenchApi(g: Game): FrameBenchApi {
     offscreen() {
       const r = renderer();
       return r instanceof ScreenRenderer ? { backend: r.backend, budget: r.budget.report() } : null;
+    },
+    pictureVariants() {
+      const cache = (renderer() as { materialCache?: { made?: unknown; hits?: unknown } } | null)
+        ?.materialCache;
+      return cache && typeof cache.made === 'number' && typeof cache.hits === 'number'
+        ? { made: cache.made, hits: cache.hits }
+        : null;
     },
     renderCounts() {
       const r = renderer();
