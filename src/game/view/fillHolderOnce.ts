@@ -1,5 +1,6 @@
 import type { Node } from '../../engine/core/index.ts';
 import { ViewRegistry } from '../../zqframework/view/ViewRegistry.ts';
+import { mgrChannel } from '../manager/mgrChannel.ts';
 import { mgrDirector } from '../manager/mgrDirector.ts';
 
 /** Holders whose view is being made (its chunk loads). */
@@ -19,4 +20,14 @@ export function fillHolderOnce(holder: Node, viewName: string): void {
     if (holder.isValid && holder.childrenCount === 0) holder.addChild(view);
     else view.destroy();
   });
+}
+
+/**
+ * The cross-promotion icon holder of a screen: shown when the channel allows the slot, and then given one
+ * `vJumpOtherGame` when it is empty.
+ */
+export function showJumpOtherGame(holder: Node | null | undefined, slot: number): void {
+  if (!holder) return;
+  holder.active = mgrChannel.canGameInterPush1(slot);
+  if (holder.active) fillHolderOnce(holder, 'vJumpOtherGame');
 }

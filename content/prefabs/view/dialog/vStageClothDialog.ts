@@ -8,8 +8,9 @@
  * Places are given for the verdict, with `nodeWhole` at y 0; while dressing the view lifts it by 120.
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
+import { dressingBottom, dressingButtons } from './common/dressingParts.ts';
 import { palette } from '../../../art/palette.ts';
-import { H, W, backdrop, closeButton } from './stage/stageParts.ts';
+import { H, W, backdrop } from './stage/stageParts.ts';
 
 const SIDE_X = 132;
 const AVATAR_Y = -44;
@@ -17,10 +18,6 @@ const AVATAR_SCALE = 0.7;
 const TAG_X = 114;
 const TAG_Y = 150;
 const SCORE_Y = 266;
-/** The dressing panel: the type row along its top, the grid below it. */
-const PANEL_H = 330;
-const ROW_Y = PANEL_H - 40;
-const GRID_H = 250;
 
 /** A score label: gold and large for the winner's style, lavender and smaller for the loser's, each decorated. */
 function scoreLabel(name: string, bWin: boolean) {
@@ -142,37 +139,8 @@ export default () =>
           bubble('nodeCommentBubbleEnemy', 'labelCommentDescEnemy', -40, '2d/ui/stage/bubble_right'),
         ),
       ),
-      node(
-        'CC_LB_nodeBottom',
-        { y: -H / 2 },
-        node('panel', {
-          y: PANEL_H / 2,
-          width: W,
-          height: PANEL_H,
-          components: [slicedSprite('2d/ui/hub/panel_bottom')],
-        }),
-        node('CC_nodeListType', { y: ROW_Y, width: 540, height: 62 }),
-        node('CC_nodeListCloth', { y: 8 + GRID_H / 2, width: 566, height: GRID_H }),
-      ),
-      node(
-        'CC_LLB_nodeBtnClose',
-        { x: -W / 2 + 56, y: -H / 2 + PANEL_H + 52 },
-        closeButton('buttonClose', 80),
-      ),
-      node(
-        'CC_LR_nodeBtnCommit',
-        { x: W / 2 - 64, y: -H / 2 + PANEL_H + 60 },
-        node(
-          'CC_buttonCommit',
-          { width: 104, height: 104, components: [sprite('2d/ui/hub/btn_save', { sizeMode: 'custom' })] },
-          node('text', {
-            y: -44,
-            width: 110,
-            height: 34,
-            components: [pictureLabel('完成', { fontSize: 28 })],
-          }),
-        ),
-      ),
+      dressingBottom(),
+      ...dressingButtons(),
       node('CC_nodeJumpOtherGame', {
         active: false,
         x: -W / 2 + 70,

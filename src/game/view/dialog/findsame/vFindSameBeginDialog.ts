@@ -26,13 +26,12 @@ import type { AdEventResultData } from '../../../Messages.ts';
 import { FindSameRules } from '../../../manager/findsame/FindSameRules.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
 import { mgrCfg } from '../../../manager/mgrCfg.ts';
-import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrRole } from '../../../manager/mgrRole.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
-import { fillHolderOnce } from '../../fillHolderOnce.ts';
+import { fillHolderOnce, showJumpOtherGame } from '../../fillHolderOnce.ts';
 import { mountComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { showCountProgress } from '../../node/effects/CountProgress.ts';
 import { FIND_SAME, FIND_SAME_VIEWS } from './FindSameConst.ts';
@@ -166,11 +165,7 @@ export class vFindSameBeginDialog extends DialogBase {
     this.refreshAd();
     this.refreshCounter();
     this.registerListeners({ MSG_AD_EVENT_SUCCESSD: (d) => this.onMsgAdEventSuccessd(d) });
-    const jump = this.nodeJumpOtherGame;
-    if (jump) {
-      jump.active = mgrChannel.canGameInterPush1(FIND_SAME.JUMP_SLOT_ENTRY);
-      if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
-    }
+    showJumpOtherGame(this.nodeJumpOtherGame, FIND_SAME.JUMP_SLOT_ENTRY);
     this.refreshStartButtons();
     this.playExplain();
   }

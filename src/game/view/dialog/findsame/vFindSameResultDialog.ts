@@ -28,7 +28,7 @@ import { mgrTip } from '../../../manager/mgrTip.ts';
 import { ItemInfo } from '../../../manager/tip/ItemInfo.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { canOfferShare } from '../../shareOffer.ts';
-import { fillHolderOnce } from '../../fillHolderOnce.ts';
+import { showJumpOtherGame } from '../../fillHolderOnce.ts';
 import { mountComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { runProgressBar, showCountProgress } from '../../node/effects/CountProgress.ts';
 import { popInOrder } from '../../node/effects/PopInOrder.ts';
@@ -173,11 +173,7 @@ export class vFindSameResultDialog extends DialogBase<FindSameResultContext> {
       MSG_SDK_SHARE_RESULT: (d) => this.onMsgShareResult(d),
       MSG_SDK_SHARE_VIDEO_RESULT: (d) => this.onMsgShareResult(d),
     });
-    const jump = this.nodeJumpOtherGame;
-    if (jump) {
-      jump.active = mgrChannel.canGameInterPush1(FIND_SAME.JUMP_SLOT_RESULT);
-      if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
-    }
+    showJumpOtherGame(this.nodeJumpOtherGame, FIND_SAME.JUMP_SLOT_RESULT);
   }
 
   /** The backdrop covers the screen. */

@@ -8,13 +8,12 @@ import { ReuseLayouterVGrid } from '../../../../zqframework/view/reuselist/Reuse
 import type { BindingConfig } from '../../../../zqframework/view/ViewBase.ts';
 import { Const } from '../../../Const.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
-import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
 import { mgrRole } from '../../../manager/mgrRole.ts';
 import { mgrStage } from '../../../manager/mgrStage.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
-import { fillHolderOnce } from '../../fillHolderOnce.ts';
+import { showJumpOtherGame } from '../../fillHolderOnce.ts';
 import { vStageChapterItem } from '../../node/stage/vStageChapterItem.ts';
 import { STAGE } from './StageConst.ts';
 
@@ -117,11 +116,7 @@ export class vStageChapterDialog extends DialogBase {
       this.labelStageCount.string = `${mgrPlayer.getItemAmount(id)}/${mgrPlayer.getRecoverMaxAmount(id)}`;
     if (this.buttonAddStageCount)
       this.buttonAddStageCount.node.active = mgrAd.preCheckAdNoCd(STAGE.COUNT_AD_EVENT);
-    const jump = this.nodeJumpOtherGame;
-    if (jump) {
-      jump.active = mgrChannel.canGameInterPush1(STAGE.JUMP_SLOT_CHAPTERS);
-      if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
-    }
+    showJumpOtherGame(this.nodeJumpOtherGame, STAGE.JUMP_SLOT_CHAPTERS);
   }
 
   /** The cards shown, as [chapter id, card]. */

@@ -28,7 +28,7 @@ import { mgrStage } from '../../../manager/mgrStage.ts';
 import { NpcInfo } from '../../../manager/npc/NpcInfo.ts';
 import type { StageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
-import { fillHolderOnce } from '../../fillHolderOnce.ts';
+import { showJumpOtherGame } from '../../fillHolderOnce.ts';
 import { fitTouchMask } from '../../touchMask.ts';
 import { mountComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import {
@@ -200,11 +200,7 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
     this.buildUi();
     this.fillData();
     this.playEntrance();
-    const jump = this.nodeJumpOtherGame;
-    if (jump) {
-      jump.active = mgrChannel.canGameInterPush1(STAGE.JUMP_SLOT_DUEL);
-      if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
-    }
+    showJumpOtherGame(this.nodeJumpOtherGame, STAGE.JUMP_SLOT_DUEL);
     this.registerListeners({ MSG_ON_KEY_DOWN: (key) => this.onMsgOnKeyDown(key) });
   }
 

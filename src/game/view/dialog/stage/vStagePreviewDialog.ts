@@ -17,7 +17,6 @@ import type { BindingConfig, ViewContext } from '../../../../zqframework/view/Vi
 import { Const } from '../../../Const.ts';
 import type { AdEventResultData } from '../../../Messages.ts';
 import { mgrAd } from '../../../manager/mgrAd.ts';
-import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrPlayer } from '../../../manager/mgrPlayer.ts';
 import { mgrRole } from '../../../manager/mgrRole.ts';
@@ -27,7 +26,7 @@ import { mgrTip } from '../../../manager/mgrTip.ts';
 import { NpcInfo } from '../../../manager/npc/NpcInfo.ts';
 import type { StageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
-import { fillHolderOnce } from '../../fillHolderOnce.ts';
+import { showJumpOtherGame } from '../../fillHolderOnce.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { STAGE } from './StageConst.ts';
 
@@ -182,11 +181,7 @@ export class vStagePreviewDialog extends DialogBase<StagePreviewContext> {
     this._setText(this.labelProgress, `${p}/${n}`);
     this.refreshTries();
     this.playBubble();
-    const jump = this.nodeJumpOtherGame;
-    if (jump) {
-      jump.active = mgrChannel.canGameInterPush1(STAGE.JUMP_SLOT_PREVIEW);
-      if (jump.active) fillHolderOnce(jump, 'vJumpOtherGame');
-    }
+    showJumpOtherGame(this.nodeJumpOtherGame, STAGE.JUMP_SLOT_PREVIEW);
     if (this.nodeBtnGiveUp) this.nodeBtnGiveUp.active = mgrAd.isHeadlineStrictAd();
   }
 
