@@ -224,7 +224,7 @@ async function findSameRoad(game: GamePage, shots: string): Promise<Road> {
   await clickWorld(game, CLOTH, s, s.commit!);
   // the result while its title stands and the star trail flies to the counter
   await until('the win title', () => game.visible(RESULT_TITLE_WIN), game, 10_000);
-  await game.waitFrames(30);
+  await game.waitFrames(8);
   await game.screenshot(`${shots}-result`);
   const result = await untilResultEnd(game);
   await until('the gift box', () => game.visible(GIFT_OPEN), game);
