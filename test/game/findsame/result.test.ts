@@ -254,7 +254,7 @@ describe('the result buttons', () => {
 
   it('share asks the channel, and a successful share hides the button', async () => {
     s = await bootFindSame();
-    vi.spyOn(mgrChannel, 'canOfferShare').mockReturnValue(true);
+    vi.spyOn(mgrChannel, 'canShare').mockReturnValue(true);
     const share = vi.spyOn(mgrChannel, 'doClickShare').mockImplementation(() => undefined);
     const result = await openResult(s, WIN, [11001]);
     await untilEnd(s, result);
