@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FindSameClothSnapshot } from '../src/game/view/dialog/findsame/vFindSameClothDialog.ts';
 import { clickWorld, dragWorld, readDialog } from './helpers/dialogProbe.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { declinePartEgg } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -147,7 +148,7 @@ async function dress(game: GamePage, id: number): Promise<FindSameClothSnapshot>
     const owned = now.outfit.includes(id) ? null : inside(now);
     if (owned) await clickWorld(game, CLOTH, now, owned);
   }
-  return until(
+  await until(
     `part ${id} worn`,
     async () => {
       const now = await cloth(game);
@@ -156,6 +157,8 @@ async function dress(game: GamePage, id: number): Promise<FindSameClothSnapshot>
     game,
     12_000,
   );
+  await declinePartEgg(game, 30);
+  return (await cloth(game))!;
 }
 
 /** Waits for the dressing screen to dress. */
