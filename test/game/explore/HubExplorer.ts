@@ -69,8 +69,8 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road, a find-same road). It notes each step it took and every fault it
- * saw: an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes
+ * its notice, the lucky reward, a stage road; the find-same roads run by `exploreFindSame`). It notes each step
+ * it took and every fault it saw: an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes
  * going down, a chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the
  * rewards and wheel roads (`RewardsRoads`, `WheelRoads`), of the stage roads (`StageRoad`: tries below 0,
  * progress past a chapter's end, a touch mask left up) and of the find-same roads (`FindSameRoad`: the counter
@@ -129,6 +129,8 @@ export class HubExplorer {
   async exploreFindSame(roads: number): Promise<void> {
     for (let i = 0; i < roads; i++) {
       this.stepNo = i;
+      // a pop-up of the hub (the router's, the sign-in) is answered first, so that the road finds its button
+      if (topDialog() && !this.findSame.anyOpen()) await this.closeAllDialogs();
       this.note('road find-same');
       await this.guard('find-same', () => this.findSame.road());
       this.checkInvariants();
@@ -228,7 +230,6 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
-      ['find-same', () => this.findSame.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),

@@ -28,7 +28,7 @@ const SEEDS: ReadonlyArray<readonly [number, boolean, boolean]> = [
   [43, true, true],
   [44, true, true],
 ];
-const STEPS = 180;
+const STEPS = 240;
 
 let run: GameRun | null = null;
 afterEach(async () => {
