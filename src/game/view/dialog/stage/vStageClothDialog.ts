@@ -30,7 +30,7 @@ import type { StageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { fillHolderOnce } from '../../fillHolderOnce.ts';
 import { fitTouchMask } from '../../touchMask.ts';
-import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
+import { mountComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import {
   buildDressingLists,
   describeDressingLists,
@@ -253,11 +253,7 @@ export class vStageClothDialog extends DialogBase<StageClothContext> {
   }
 
   private _makeAvatar(mount: Node | null): DressAvatar | null {
-    const avatar = createComboAvatar('vStageClothDialog.buildUi');
-    if (!avatar || !mount) return avatar;
-    mount.addChild(avatar);
-    avatar.refresh();
-    return avatar;
+    return mountComboAvatar(mount, 'vStageClothDialog.buildUi');
   }
 
   /** The rival in her outfit with her vertical name, and the type row (which fills the grid). */

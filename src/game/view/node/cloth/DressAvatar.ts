@@ -50,6 +50,18 @@ export function createComboAvatar(caller: string): DressAvatar | null {
   return null;
 }
 
+/**
+ * Makes one avatar widget into a mount and refreshes it (the default outfit); null (with a warning naming the
+ * caller) when none is registered. Without a mount the avatar is made but placed nowhere.
+ */
+export function mountComboAvatar(mount: Node | null, caller: string): DressAvatar | null {
+  const avatar = createComboAvatar(caller);
+  if (!avatar || !mount) return avatar;
+  mount.addChild(avatar);
+  avatar.refresh();
+  return avatar;
+}
+
 /** Where and how large a drop shadow is drawn in its parent's space (the shadow view's defaults when left out). */
 export interface AvatarShadowPlacement {
   offsetX?: number;
