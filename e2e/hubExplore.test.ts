@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
+import { APPOINTMENT_CLOSE } from './helpers/appointmentPaths.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { hubSnapshot, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -22,6 +23,7 @@ const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
 /**
  * The dialogs that hold the screen (full-screen or modal: the save flow, the stage screens, the studio, the reward
+ * screens, the appointment
  * screens) and the buttons that close them.
  */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
@@ -47,6 +49,7 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vWheelDialog/vWheelDialog', 'vWheelDialog/vWheelDialog/CC_nodeBtnClose/CC_buttonClose'],
   ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
   ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
+  ...APPOINTMENT_CLOSE,
 ];
 /** Clicks a dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;

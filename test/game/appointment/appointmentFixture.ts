@@ -1,11 +1,7 @@
-import type { Node } from '../../../src/engine/core/index.ts';
 import { Const } from '../../../src/game/Const.ts';
 import { mgrAppointment } from '../../../src/game/manager/mgrAppointment.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
-import {
-  APPOINTMENT_STATE,
-  type vAppointMentDialog,
-} from '../../../src/game/view/dialog/appointment/vAppointMentDialog.ts';
+import type { vAppointMentDialog } from '../../../src/game/view/dialog/appointment/vAppointMentDialog.ts';
 import type { vAppointMentPreDialog } from '../../../src/game/view/dialog/appointment/vAppointMentPreDialog.ts';
 import type { vPromptExtraDialogBase } from '../../../src/game/view/dialog/prompt/vPromptExtraDialogs.ts';
 import { openDialog } from '../hub/hubFixture.ts';
@@ -73,46 +69,6 @@ export async function openStory(
   return waitStory(s);
 }
 
-/** The controls of the current step's options, in option order (the shown ones). */
-export function optionNodes(story: vAppointMentDialog): Node[] {
-  switch (story.getState()) {
-    case APPOINTMENT_STATE.chooseType1:
-      return [story.buttonChoose1A?.node, story.buttonChoose1B?.node].filter((n): n is Node => !!n);
-    case APPOINTMENT_STATE.chooseType2:
-      return [story.buttonChoose2A?.node, story.buttonChoose2B?.node].filter((n): n is Node => !!n);
-    case APPOINTMENT_STATE.chooseType3:
-      return story._itemsChoose3
-        .filter((i) => i.active)
-        .flatMap((i) => (i.buttonItem ? [i.buttonItem.node] : []));
-    case APPOINTMENT_STATE.chooseType4:
-      return story._itemsChoose4
-        .filter((i) => i.active)
-        .flatMap((i) => (i.buttonItem ? [i.buttonItem.node] : []));
-    case APPOINTMENT_STATE.chooseType5:
-      return story._itemsChoose5
-        .filter((i) => i.active)
-        .flatMap((i) => (i.buttonItem ? [i.buttonItem.node] : []));
-    default:
-      return [];
-  }
-}
-
-/** Whether the current step takes a pick now: its buttons have grown, or its items have slid in. */
-export function readyToPick(story: vAppointMentDialog): boolean {
-  const nodes = optionNodes(story);
-  if (nodes.length === 0) return false;
-  const state = story.getState();
-  if (state === APPOINTMENT_STATE.chooseType1 || state === APPOINTMENT_STATE.chooseType2)
-    return nodes.every((n) => n.activeInHierarchy && Math.abs(n.scaleX - 1) < 1e-6);
-  const rows: Record<number, Node | null> = {
-    [APPOINTMENT_STATE.chooseType3]: story.nodeLayout3,
-    [APPOINTMENT_STATE.chooseType4]: story.nodeLayout4,
-    [APPOINTMENT_STATE.chooseType5]: story.nodeLayout5,
-  };
-  const row = state === null ? null : (rows[state] ?? null);
-  return row !== null && Math.abs(row.x) < 1e-6 && story.nodeNpcBubble?.scaleX === 1;
-}
-
 /** An option to pick: its index, or the step's right one, or a wrong one. */
 export type Choice = number | 'right' | 'wrong';
 
@@ -123,9 +79,9 @@ export async function pick(
   choice: Choice,
   after = 0.1,
 ): Promise<void> {
-  const ok = await s.run.runUntil(() => !story.isValid || readyToPick(story), 8);
+  const ok = await s.run.runUntil(() => !story.isValid || story.isPickReady(), 8);
   if (!ok) throw new Error(`the step takes no pick (state ${String(story.getState())})`);
-  await tap(s.run, optionNodes(story)[indexOf(story, choice)], after);
+  await tap(s.run, story.getOptionNodes()[indexOf(story, choice)], after);
 }
 
 /** The index a choice names at the current step. */

@@ -10,6 +10,7 @@ import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
+import { AppointmentRoad } from './AppointmentRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
 
@@ -84,6 +85,7 @@ export class HubExplorer {
   private readonly rewards: RewardsRoads;
   private readonly stage: StageRoad;
   private readonly wheel: WheelRoads;
+  private readonly appointment: AppointmentRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -96,6 +98,7 @@ export class HubExplorer {
     this.rewards = new RewardsRoads(this);
     this.stage = new StageRoad(this);
     this.wheel = new WheelRoads(this);
+    this.appointment = new AppointmentRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -115,6 +118,20 @@ export class HubExplorer {
       await this.guard('stage', () => this.stage.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` appointment roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreAppointment(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road appointment');
+      await this.guard('appointment', () => this.appointment.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(3); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
         this.checkInvariants();
       }
@@ -210,6 +227,7 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
+      ['appointment', () => this.appointment.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
@@ -342,6 +360,7 @@ export class HubExplorer {
     for (const f of this.stage.faults(this.run.h.game.totalTime))
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);
+    for (const f of this.appointment.faults()) this.fault(f);
   }
 
   private guard(what: string, fn: () => void | Promise<void>): Promise<void> {

@@ -22,7 +22,7 @@ function itemRow(name: string, count: number, itemW: number, y: number): ReturnT
     y,
     width: count * itemW + (count - 1) * GAP,
     height: 110,
-    components: [layout({ type: 'horizontal', spacingX: GAP })],
+    components: [layout({ type: 'horizontal', spacingX: GAP, resizeContainer: true })],
   });
 }
 
@@ -106,7 +106,7 @@ export default () =>
         ),
       ),
       node(
-        'CC_nodeBottom',
+        'CC_LB_nodeBottom',
         {
           active: false,
           y: PANEL_Y,
@@ -125,7 +125,7 @@ export default () =>
         itemRow('nodeLayout5', 3, 155, -20),
         node('CC_nodeTouchMask34', { active: false, width: PANEL_W, height: PANEL_H }),
       ),
-      node('CC_nodeLevel1To2', { active: false, y: PANEL_Y + PANEL_H / 2 + 30 }),
+      node('CC_LB_nodeLevel1To2', { active: false, y: PANEL_Y + PANEL_H / 2 + 30 }),
       node(
         'CC_LLB_nodeLeftBottom',
         { x: -W / 2 + 50, y: -H / 2 + PANEL_H + 70 },

@@ -211,13 +211,13 @@ export class vAppointMentDialog extends FSMDialogBase<AppointMentContext> {
       CC_spriteLevelFrom: [Sprite],
       CC_nodeLevelLayout: [Node],
       CC_spriteLevelTo: [Sprite],
-      CC_nodeLevel1To2: [Node],
+      CC_LB_nodeLevel1To2: [Node],
       CC_nodeRole: [Node],
       CC_nodeNpc: [Node],
       CC_spriteNpc: [Sprite],
       CC_nodeNpcBubble: [Node],
       CC_labelNpcBubble: [Label],
-      CC_nodeBottom: [Node],
+      CC_LB_nodeBottom: [Node],
       CC_labelChoose34Desc: [Label],
       CC_nodeLayout3: [Node],
       CC_nodeLayout4: [Node],
@@ -1048,6 +1048,74 @@ export class vAppointMentDialog extends FSMDialogBase<AppointMentContext> {
   /** The developer key "g": the stage is won at once, from any state. */
   onKeyDown(key: string): void {
     if (key === 'g') this.setNextState(APPOINTMENT_STATE.winEnd);
+  }
+
+  // ---- read-outs ------------------------------------------------------------------------------------------------
+
+  /** The controls of the current step's options in option order (the shown ones); none outside a step. */
+  getOptionNodes(): Node[] {
+    const buttons = (...bs: Array<ScleableButton | null>): Node[] => bs.flatMap((b) => (b ? [b.node] : []));
+    const items = (list: AppointMentChooseItem[]): Node[] =>
+      list.filter((i) => i.active).flatMap((i) => (i.buttonItem ? [i.buttonItem.node] : []));
+    switch (this.getState()) {
+      case APPOINTMENT_STATE.chooseType1:
+        return buttons(this.buttonChoose1A, this.buttonChoose1B);
+      case APPOINTMENT_STATE.chooseType2:
+        return buttons(this.buttonChoose2A, this.buttonChoose2B);
+      case APPOINTMENT_STATE.chooseType3:
+        return items(this._itemsChoose3);
+      case APPOINTMENT_STATE.chooseType4:
+        return items(this._itemsChoose4);
+      case APPOINTMENT_STATE.chooseType5:
+        return items(this._itemsChoose5);
+      default:
+        return [];
+    }
+  }
+
+  /** Whether the current step takes a pick now: its buttons have grown, or its options have slid in. */
+  isPickReady(): boolean {
+    const nodes = this.getOptionNodes();
+    if (nodes.length === 0) return false;
+    const state = this.getState();
+    if (state === APPOINTMENT_STATE.chooseType1 || state === APPOINTMENT_STATE.chooseType2)
+      return nodes.every((n) => n.activeInHierarchy && Math.abs(n.scaleX - 1) < 1e-6);
+    const row =
+      state === APPOINTMENT_STATE.chooseType3
+        ? this.nodeLayout3
+        : state === APPOINTMENT_STATE.chooseType4
+          ? this.nodeLayout4
+          : this.nodeLayout5;
+    return !!row && Math.abs(row.x) < 1e-6 && this.nodeNpcBubble?.scaleX === 1;
+  }
+
+  /** A read-out for browser tests: the state, the step, the lit hearts and the world centres of the options. */
+  describeForTest(): {
+    rootRect: { x: number; y: number; width: number; height: number } | null;
+    state: StateName | null;
+    stageId: number;
+    stageIdx: number;
+    heartsLit: number;
+    ready: boolean;
+    options: Vec2[];
+    close: Vec2 | null;
+  } {
+    const centre = (n: Node): Vec2 => {
+      const r = n.getBoundingBoxToWorld();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    };
+    const ready = this.isPickReady();
+    const close = [this.buttonClose2?.node, this.buttonClose?.node].find((n) => n?.activeInHierarchy);
+    return {
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
+      state: this.getStateName(),
+      stageId: this.getStageId(),
+      stageIdx: this._curStageIdx,
+      heartsLit: this._itemsLevel.filter((h) => h.isLit()).length,
+      ready,
+      options: ready ? this.getOptionNodes().map(centre) : [],
+      close: close ? centre(close) : null,
+    };
   }
 
   // ---- leave handlers (execute handlers do nothing) --------------------------------------------------------------

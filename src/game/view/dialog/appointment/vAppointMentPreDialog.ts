@@ -170,6 +170,31 @@ export class vAppointMentPreDialog extends DialogBase {
     );
   }
 
+  /** A read-out for browser tests: the chosen date and his level, the items' and the start button's centres. */
+  describeForTest(): {
+    rootRect: { x: number; y: number; width: number; height: number } | null;
+    curRoleId: number;
+    level: number;
+    items: Array<{ roleId: number; x: number; y: number }>;
+    start: { x: number; y: number } | null;
+  } {
+    const centre = (n: Node): { x: number; y: number } => {
+      const r = n.getBoundingBoxToWorld();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    };
+    const start = this.buttonStart?.node;
+    return {
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
+      curRoleId: this._curRoleId,
+      level: this._curRoleId ? mgrAppointment.getRoleLevel(this._curRoleId) : 0,
+      items: this.getItems().flatMap(([roleId, item]) => {
+        const b = item.buttonItem?.node;
+        return b?.activeInHierarchy ? [{ roleId, ...centre(b) }] : [];
+      }),
+      start: start?.activeInHierarchy ? centre(start) : null,
+    };
+  }
+
   /** A date chosen: the mark moves, his pictures, introduction, levels and state, then the buttons. */
   onClickItem(roleId: number): void {
     if (roleId === this._curRoleId) return;
