@@ -5,6 +5,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mgrAppointment } from '../../../src/game/manager/mgrAppointment.ts';
+import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
 import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
 import { captureWarnings } from '../helpers/warnings.ts';
 import { builtTables, smallForm, startWardrobe, type WardrobeRun } from '../part/partFixtures.ts';
@@ -75,6 +76,13 @@ describe('mgrAppointment on the shipped tables', () => {
       _myMarryTarget: 0,
       _bMarryAdUnLocked: false,
     });
+  });
+
+  it('answers the tries left for the hub badge', () => {
+    start();
+    expect(mgrAppointment.getBadgeCount()).toBe(mgrPlayer.getItemAmount(16));
+    mgrPlayer._items['16'] = 0;
+    expect(mgrAppointment.getBadgeCount()).toBe(0);
   });
 
   it('keeps the developer hook in memory until a later save writes it', () => {

@@ -58,6 +58,20 @@ describe('the appointment story', () => {
     },
   );
 
+  it.each([
+    ['a phone pick (1.2 s)', 101, 2, 1.1, 1.3],
+    ['a meeting pick, after its reply bubble has closed (2.6 s)', 201, 2, 2.5, 2.7],
+  ])('hands over the win one second after the last step: %s', async (_n, stageId, idx, early, late) => {
+    s = await bootAppointment();
+    const w = watch();
+    const story = await openStory(s, { roleId: Math.floor(stageId / 100), stageId, stageIdx: idx });
+    await pick(s, story, 'right', 0);
+    s.run.h.step(early);
+    expect(w.handOvers()).toHaveLength(0);
+    s.run.h.step(late - early);
+    expect(w.handOvers().map(([n]) => n)).toEqual(['vAppointMentWinDialog']);
+  });
+
   it('loses at a wrong first step: no heart, the loss one second later with step 0, the level kept', async () => {
     s = await bootAppointment();
     const w = watch();
