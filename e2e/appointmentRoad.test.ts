@@ -9,6 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
+import { clickWorld, describeDialog } from './helpers/dialogReadout.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -51,27 +52,6 @@ function rightAnswers(stageId: number): Array<{ type: number; right: number }> {
     .map((c) => ({ type: Number(c[at('type')]), right: Number(c[at('rightAnswerIdx')]) }));
 }
 
-function describe_<T>(game: GamePage, name: string): Promise<T | null> {
-  return game.page.evaluate(
-    (n) => ((window.__gameTest?.dialog as ((name: string) => unknown) | undefined)?.(n) ?? null) as never,
-    name,
-  ) as Promise<T | null>;
-}
-
-async function clickWorld(
-  game: GamePage,
-  rootPath: string,
-  s: { rootRect: Rect | null },
-  p: Vec2,
-): Promise<void> {
-  const page = await game.needRect(rootPath);
-  const w = s.rootRect as Rect;
-  await game.page.mouse.click(
-    page.x + ((p.x - w.x) * page.width) / w.width,
-    page.y + ((w.y + w.height - p.y) * page.height) / w.height,
-  );
-}
-
 async function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
   const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
   await until('the hub', () => game.visible(HUB_BG), game, 20_000);
@@ -84,7 +64,7 @@ async function openEntry(game: GamePage): Promise<EntrySnapshot> {
   const entry = await until(
     'the entry',
     async () => {
-      const s = await describe_<EntrySnapshot>(game, 'vAppointMentPreDialog');
+      const s = await describeDialog<EntrySnapshot>(game, 'vAppointMentPreDialog');
       return s && s.start ? s : null;
     },
     game,
@@ -108,7 +88,7 @@ async function play(game: GamePage, shots: string | null, wrongAt = -1): Promise
   const entry = await openEntry(game);
   if (shots) await game.screenshot(`${shots}-entry`);
   await clickWorld(game, ENTRY, entry, entry.start as Vec2);
-  let story = await until('the story', () => describe_<StorySnapshot>(game, 'vAppointMentDialog'), game);
+  let story = await until('the story', () => describeDialog<StorySnapshot>(game, 'vAppointMentDialog'), game);
   const stageId = story.stageId;
   const answers = rightAnswers(stageId);
   const shot = new Set<string>();
@@ -117,7 +97,7 @@ async function play(game: GamePage, shots: string | null, wrongAt = -1): Promise
     story = await until(
       `step ${i} ready`,
       async () => {
-        const s = await describe_<StorySnapshot>(game, 'vAppointMentDialog');
+        const s = await describeDialog<StorySnapshot>(game, 'vAppointMentDialog');
         return s && s.ready && s.stageIdx === i ? s : null;
       },
       game,

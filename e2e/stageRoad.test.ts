@@ -7,8 +7,9 @@
  * photographed at 576 x 1024 and on a tall phone (390 x 844).
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Rect, Vec2 } from '../src/engine/core/math.ts';
+import type { Vec2 } from '../src/engine/core/math.ts';
 import type { StageDuelSnapshot } from '../src/game/view/dialog/stage/vStageClothDialog.ts';
+import { clickWorld, describeDialog, type DialogSnapshot } from './helpers/dialogReadout.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { declinePartEgg } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
@@ -40,32 +41,12 @@ const DRESS_PARTS: ReadonlyArray<readonly [number, number]> = [
   [17, 17005],
 ];
 
-interface DialogSnapshot {
-  rootRect: Rect | null;
-}
 interface ChapterSnapshot extends DialogSnapshot {
   cards: Array<{ chapterId: number; x: number; y: number }>;
 }
 interface RewardSnapshot extends DialogSnapshot {
   boxes: Array<{ idx: number; state: number; x: number; y: number }>;
   mask: boolean;
-}
-
-function describe_<T>(game: GamePage, name: string): Promise<T | null> {
-  return game.page.evaluate(
-    (n) => ((window.__gameTest?.dialog as ((name: string) => unknown) | undefined)?.(n) ?? null) as never,
-    name,
-  ) as Promise<T | null>;
-}
-
-/** Clicks a world point of a dialog, mapped through its root's world box and its page box. */
-async function clickWorld(game: GamePage, rootPath: string, s: DialogSnapshot, p: Vec2): Promise<void> {
-  const page = await game.needRect(rootPath);
-  const w = s.rootRect as Rect;
-  await game.page.mouse.click(
-    page.x + ((p.x - w.x) * page.width) / w.width,
-    page.y + ((w.y + w.height - p.y) * page.height) / w.height,
-  );
 }
 
 /** What one road saw. */
@@ -89,14 +70,14 @@ async function openPage(viewport: { width: number; height: number }): Promise<Ga
 
 /** Dresses a part by clicks: its type cell, then its (owned) cell in the grid. */
 async function dress(game: GamePage, type: number, id: number): Promise<StageDuelSnapshot> {
-  let s = (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  let s = (await describeDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
   const typeCell = s.typeCells.find((c) => c.type === type);
   if (!typeCell) throw new Error(`no type cell ${type}`);
   await clickWorld(game, DUEL, s, typeCell);
   s = await until(
     `the grid of type ${type}`,
     async () => {
-      const now = await describe_<StageDuelSnapshot>(game, 'vStageClothDialog');
+      const now = await describeDialog<StageDuelSnapshot>(game, 'vStageClothDialog');
       return now && now.curType === type && now.partCells.some((c) => c.id === id) ? now : null;
     },
     game,
@@ -106,7 +87,7 @@ async function dress(game: GamePage, type: number, id: number): Promise<StageDue
   const worn = await until(
     `part ${id} worn`,
     async () => {
-      const now = await describe_<StageDuelSnapshot>(game, 'vStageClothDialog');
+      const now = await describeDialog<StageDuelSnapshot>(game, 'vStageClothDialog');
       return now?.outfit.includes(id) ? now : null;
     },
     game,
@@ -120,11 +101,11 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.click(STAGE_BUTTON);
   await until(
     'the chapter list',
-    async () => ((await describe_<ChapterSnapshot>(game, 'vStageChapterDialog'))?.cards.length ?? 0) > 0,
+    async () => ((await describeDialog<ChapterSnapshot>(game, 'vStageChapterDialog'))?.cards.length ?? 0) > 0,
     game,
   );
   await game.waitFrames(40);
-  const shown = (await describe_<ChapterSnapshot>(game, 'vStageChapterDialog'))!;
+  const shown = (await describeDialog<ChapterSnapshot>(game, 'vStageChapterDialog'))!;
   await game.screenshot(`${shots}-chapters`);
   const first = shown.cards.find((c) => c.chapterId === 1);
   if (!first) throw new Error('no card of chapter 1');
@@ -136,12 +117,12 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.click(PREVIEW_BEGIN);
   await until(
     'the duel dressing',
-    async () => (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))?.phase === 'dressing',
+    async () => (await describeDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))?.phase === 'dressing',
     game,
   );
   for (const [type, id] of DRESS_PARTS) await dress(game, type, id);
   await game.waitFrames(40);
-  const duel = (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  const duel = (await describeDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
   await game.screenshot(`${shots}-duel`);
   await clickWorld(game, DUEL, duel, duel.commit as Vec2);
   // the spotlight stands over the winner while the titles pop
@@ -152,13 +133,13 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   );
   await game.waitFrames(8);
   await game.screenshot(`${shots}-verdict`);
-  const verdict = (await describe_<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  const verdict = (await describeDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
   await until('the judge', () => game.visible(DUEL_JUDGE), game);
   await game.waitUntilStill(DUEL_JUDGE, 20);
   await game.screenshot(`${shots}-judge`);
   let reward = await until(
     'the reward boxes',
-    () => describe_<RewardSnapshot>(game, 'vStageRewardDialog'),
+    () => describeDialog<RewardSnapshot>(game, 'vStageRewardDialog'),
     game,
     15_000,
   );
@@ -166,7 +147,7 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.screenshot(`${shots}-boxes`);
   let opened = 0;
   for (let i = 0; i < 2; i++) {
-    reward = (await describe_<RewardSnapshot>(game, 'vStageRewardDialog'))!;
+    reward = (await describeDialog<RewardSnapshot>(game, 'vStageRewardDialog'))!;
     const box = reward.boxes.find((b) => b.state === 0);
     if (!box) break;
     await clickWorld(game, REWARD, reward, box);
@@ -174,7 +155,7 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
     await until(
       'the opening over',
       async () => {
-        const now = await describe_<RewardSnapshot>(game, 'vStageRewardDialog');
+        const now = await describeDialog<RewardSnapshot>(game, 'vStageRewardDialog');
         return now && !now.mask;
       },
       game,

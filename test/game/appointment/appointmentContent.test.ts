@@ -172,4 +172,14 @@ describe('the appointment tables as shipped', () => {
       expect(all.flat().some((r) => r.roleId === role && r.type >= 3 && r.bNeedCloth)).toBe(true);
     expect(new Set(all.map((rows) => rows[0]!.bgPartId))).toEqual(new Set([24001]));
   });
+
+  it('ask no wedding video by the local switch, and the switches the local server serves ask one', () => {
+    mgrCfg.setLoadedData(contentForm([...TABLES, 'cop_db']), {});
+    mgrCfg.onLoad();
+    expect(mgrCfg.quietGet('cop_db', 'b_appointment_marry_ad_lock')?.defaultValue).toBe('0');
+    const served = JSON.parse(
+      readFileSync(join(import.meta.dirname, '../../../server/config/remote-switches.json'), 'utf8'),
+    ) as { games: Record<string, { switches: Record<string, string> }> };
+    expect(served.games['1']?.switches.b_appointment_marry_ad_lock).toBe('1');
+  });
 });

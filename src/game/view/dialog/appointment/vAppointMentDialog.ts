@@ -32,6 +32,7 @@ import { mgrTip } from '../../../manager/mgrTip.ts';
 import { NpcInfo } from '../../../manager/npc/NpcInfo.ts';
 import type { AppointmentStageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
+import { worldCentre } from '../../worldCentre.ts';
 import { mountComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import type { AppointMentChooseItem } from '../../node/appointment/AppointMentChooseItem.ts';
 import {
@@ -1100,10 +1101,7 @@ export class vAppointMentDialog extends FSMDialogBase<AppointMentContext> {
     options: Vec2[];
     close: Vec2 | null;
   } {
-    const centre = (n: Node): Vec2 => {
-      const r = n.getBoundingBoxToWorld();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    };
+    const centre = worldCentre;
     const ready = this.isPickReady();
     const close = [this.buttonClose2?.node, this.buttonClose?.node].find((n) => n?.activeInHierarchy);
     return {

@@ -31,6 +31,7 @@ import { mgrRole } from '../../../manager/mgrRole.ts';
 import { mgrSdk } from '../../../manager/mgrSdk.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
+import { worldCentre } from '../../worldCentre.ts';
 import { vAppointMentPreItem } from '../../node/appointment/vAppointMentPreItem.ts';
 import { APPOINTMENT } from './AppointmentConst.ts';
 
@@ -178,10 +179,7 @@ export class vAppointMentPreDialog extends DialogBase {
     items: Array<{ roleId: number; x: number; y: number }>;
     start: { x: number; y: number } | null;
   } {
-    const centre = (n: Node): { x: number; y: number } => {
-      const r = n.getBoundingBoxToWorld();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-    };
+    const centre = worldCentre;
     const start = this.buttonStart?.node;
     return {
       rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
