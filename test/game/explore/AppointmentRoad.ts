@@ -42,15 +42,15 @@ export class AppointmentRoad {
     return [ENTRY, STORY, PROMPT].some((n) => openDialog(n) !== null);
   }
 
-  /** One appointment road from the hub, which is left again at its end. */
-  async road(): Promise<void> {
+  /** One appointment road from the hub of at most `steps` steps, which is left again at its end. */
+  async road(steps = 16): Promise<void> {
     const x = this.x;
     if (!this.anyOpen()) {
       if (!x.tapIfShown(x.hub.buttons.buttonAppointment?.node, 'buttonAppointment')) return;
       await this.waitFor(() => loaded(ENTRY) !== null, 3);
       await x.wait(0.5);
     }
-    for (let i = 0; i < 16 && this.anyOpen(); i++) if (!(await this.stepOnce())) break;
+    for (let i = 0; i < steps && this.anyOpen(); i++) if (!(await this.stepOnce())) break;
     await this.leave();
     if (this.anyOpen()) this.found.push('an appointment screen is still open after its road');
   }

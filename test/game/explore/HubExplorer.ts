@@ -227,7 +227,8 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
-      ['appointment', () => this.appointment.road()],
+      // a short one among the quick roads; the appointment's own runs take long roads
+      ['appointment', () => this.appointment.road(6)],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
