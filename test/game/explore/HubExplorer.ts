@@ -227,8 +227,6 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
-      // a short one among the quick roads; the appointment's own runs take long roads
-      ['appointment', () => this.appointment.road(6)],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
