@@ -23,8 +23,7 @@ const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
 /**
  * The dialogs that hold the screen (full-screen or modal: the save flow, the stage screens, the studio, the reward
- * screens, the appointment
- * screens) and the buttons that close them.
+ * screens, the appointment screens) and the buttons that close them.
  */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
