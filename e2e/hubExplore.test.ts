@@ -10,6 +10,7 @@ import type { Rect } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { FIND_SAME_CLOSE, FIND_SAME_GIFT } from './helpers/findSameScreens.ts';
+import { APPOINTMENT_CLOSE } from './helpers/appointmentPaths.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { hubSnapshot, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -22,8 +23,8 @@ const SEED = 11;
 const CLICKS = 120;
 const HUB_ROOT = 'vHubScene/vHubScene';
 /**
- * The dialogs that hold the screen (full-screen or modal: the save flow, the stage and find-same screens, the
- * studio, the reward screens) and the buttons that close them.
+ * The dialogs that hold the screen (full-screen or modal: the save flow, the stage, find-same and appointment
+ * screens, the studio, the reward screens) and the buttons that close them.
  */
 const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
@@ -49,6 +50,7 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
   ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
   ...FIND_SAME_CLOSE,
+  ...APPOINTMENT_CLOSE,
 ];
 /** Clicks a dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { browserListFigures } from './browserListBench.ts';
 import { browserMediaFigures } from './browserMediaBench.ts';
 import { browserStripFigures } from './browserStripBench.ts';
+import { appointmentFigures } from './appointmentBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],
+    ['appointment', () => appointmentFigures()],
     ['guide', () => guideFigures()],
     ['module checker', () => checkerFigures()],
     ['wheel', () => wheelFigures(root)],

@@ -31,7 +31,7 @@ import {
 import { CX } from './ManTemplate.ts';
 
 /** How one man looks. */
-interface ManLook {
+export interface ManLook {
   id: number;
   hair: ManHairStyle;
   hairColour: Swatch;
@@ -51,9 +51,11 @@ interface ManLook {
   clothes: (pen: Pen) => void;
   /** His card's backdrop colours, top and bottom. */
   card: [string, string];
+  /** A date of the appointment story: his figure and head icon only (no duel faces, no chapter card). */
+  dateOnly?: boolean;
 }
 
-const MEN: ManLook[] = [
+export const MEN: ManLook[] = [
   {
     id: 1,
     hair: 'swept',
@@ -161,10 +163,47 @@ const MEN: ManLook[] = [
       }),
     card: [mix(palette.lavender.fill, WHITE, 0.35), mix(palette.pink.fill, WHITE, 0.4)],
   },
+  {
+    // the architect of the appointment story: warm brown hair, round glasses, a camel suit with a cream vest
+    id: 901,
+    dateOnly: true,
+    hair: 'swept',
+    hairColour: HAIR.caramel,
+    glasses: '#8a6a4a',
+    face: { eyes: 'open', iris: IRIS.amber, mouth: 'smile', brows: 'soft', blush: 0.3 },
+    win: { eyes: 'happy', iris: IRIS.amber, mouth: 'smile', brows: 'none', blush: 0.7 },
+    lose: { eyes: 'sad', iris: IRIS.amber, mouth: 'sad', brows: 'none', blush: 0.1 },
+    shoes: FABRIC.brown,
+    clothes: (pen) =>
+      drawSuit(pen, {
+        jacket: FABRIC.tan,
+        shirt: FABRIC.white,
+        tie: palette.forest,
+        trousers: FABRIC.khaki,
+        vest: palette.cream,
+      }),
+    card: [mix(FABRIC.tan.fill, WHITE, 0.5), mix(palette.cream.fill, WHITE, 0.2)],
+  },
+  {
+    // the photographer of the appointment story: dark tousled hair, a mint hoodie and light jeans
+    id: 902,
+    dateOnly: true,
+    hair: 'messy',
+    hairColour: HAIR.midnight,
+    hood: palette.mint,
+    stud: palette.sky,
+    face: { eyes: 'open', iris: IRIS.teal, mouth: 'grin', brows: 'sharp', blush: 0.3 },
+    win: { eyes: 'wink', iris: IRIS.teal, mouth: 'open', brows: 'none', blush: 0.8 },
+    lose: { eyes: 'sad', iris: IRIS.teal, mouth: 'sad', brows: 'none', blush: 0.15 },
+    shoes: FABRIC.white,
+    shoeTrim: palette.mint,
+    clothes: (pen) => drawHoodie(pen, { hoodie: palette.mint, jeans: FABRIC.denim, strings: FABRIC.white }),
+    card: [mix(palette.mint.fill, WHITE, 0.35), mix(palette.sky.fill, WHITE, 0.45)],
+  },
 ];
 
 /** His whole figure: hair behind, hood, head and neck, clothes, face and front hair. */
-function drawFigure(pen: Pen, m: ManLook): void {
+export function drawFigure(pen: Pen, m: ManLook): void {
   if (m.backHair) drawManBackHair(pen, m.hairColour, m.backHair);
   drawShoes(pen, m.shoes, m.shoeTrim);
   if (m.hood) drawHood(pen, m.hood);
@@ -201,7 +240,7 @@ function picture(
 }
 
 /** A window of width x height showing his drawing scaled by s, the template point (fx, fy) at (tx, ty). */
-function framed(drawing: Drawing, s: number, fx: number, fy: number, tx: number, ty: number): string {
+export function framed(drawing: Drawing, s: number, fx: number, fy: number, tx: number, ty: number): string {
   return group(
     { transform: `translate(${num(tx - fx * s)} ${num(ty - fy * s)}) scale(${num(s)})` },
     drawing.markup,
@@ -280,6 +319,7 @@ function manRecipes(m: ManLook): ArtRecipe[] {
       drawWith(`man${m.id}${name}`, (pen) => drawFaceOver(pen, m, spec, figure.bounds)),
       box,
     );
+  if (m.dateOnly) return [picture(`2d/npc/person_${m.id}`, figure, box), headIcon(m, figure)];
   return [
     picture(`2d/npc/person_${m.id}`, figure, box),
     face('win', m.win),
@@ -287,6 +327,11 @@ function manRecipes(m: ManLook): ArtRecipe[] {
     headIcon(m, figure),
     chapterCard(m, figure),
   ];
+}
+
+/** His drawing in template space, as his pictures cut it. */
+export function manDrawing(m: ManLook): Drawing {
+  return drawWith(`man${m.id}`, (pen) => drawFigure(pen, m));
 }
 
 const recipes: ArtRecipe[] = MEN.flatMap(manRecipes);

@@ -206,6 +206,12 @@ export class mgrPart extends Manager {
 
   // ---- scores and random picks --------------------------------------------------------------------------------
 
+  /** The path of a part's first resource (a background part's picture); '' when it has none. */
+  static getFirstResourcePath(row: PartRow | null | undefined): string {
+    const first = row && Array.isArray(row.resources) ? row.resources[0] : undefined;
+    return Array.isArray(first) && typeof first[1] === 'string' ? first[1] : '';
+  }
+
   /** The score of an outfit under a score kind (1 to 5): the parts' scores summed, parts kept out of grading skipped. */
   static calcPartIdsScore(ids: readonly number[], scoreType: number): number {
     if (!Array.isArray(ids)) return 0;

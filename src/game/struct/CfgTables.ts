@@ -468,6 +468,71 @@ export interface FindSameRow {
   winPersent: number;
 }
 
+/** A row of `appointment_level_db`: one level of a dating role (the rows stand in level order). */
+export interface AppointmentLevelRow {
+  id: number;
+  name: string;
+  /** The level's badge picture. */
+  icon: string;
+  iconState: string;
+}
+
+/** A row of `appointment_role_db`: one dating role. */
+export interface AppointmentRoleRow {
+  id: number;
+  name: string;
+  /** The `npc_person_db` row of his standing figure. */
+  npcId: number;
+  /** The heroine's wedding outfit. */
+  partIds: number[];
+  /** His introduction on the entry screen. */
+  desc: string;
+  /** His head picture (role picker, his chat lines). */
+  iconHead: string;
+  /** The entry screen's title, information and large pictures. */
+  sprTitle: string;
+  sprInfo1: string;
+  /** His name picture on the story's phone. */
+  iconName: string;
+  sprRole1: string;
+  /** His picture on the win screen. */
+  sprRole2: string;
+}
+
+/** A row of `appointment_stage_db`: one step of a stage (a stage is its rows in file order, index from 0). */
+export interface AppointmentStageRow {
+  /** The stage id (the group key). */
+  id: number;
+  index: number;
+  roleId: number;
+  /** The role's level at which the stage is played. */
+  level: number;
+  /** The choice type: 1 and 2 on the phone, 3 to 5 at the meeting. */
+  type: number;
+  /** A background part whose first resource is the screen's background (read from the first step). */
+  bgPartId: number;
+  /** The meeting's title picture (read from the first step). */
+  titleSpr: string;
+  /** The role's lead-in lines (phone) or his bubble line (meeting). */
+  wordPre: string[];
+  /** The question over a meeting step's items. */
+  chooseTitle: string;
+  /** The options: texts (1, 2), picture paths (3, 5) or part ids (4). */
+  chooseInfos: Array<string | number>;
+  /** Index of the right option. */
+  rightAnswerIdx: number;
+  wordRight: string;
+  wordWrong: string;
+  /** The role's line on the loss screen when this step failed. */
+  resultWrong: string;
+  /** The win screen's two closing lines (read from the last step). */
+  resultRight1: string;
+  resultRight2: string;
+  /** The heroine is dressed in `partIds` when the step begins. */
+  bNeedCloth: boolean;
+  partIds: number[];
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -503,6 +568,9 @@ export interface CfgTableRows {
   achievement_db: AchievementRow;
   achievement_target_db: AchievementTargetRow;
   find_same_db: FindSameRow;
+  appointment_level_db: AppointmentLevelRow;
+  appointment_role_db: AppointmentRoleRow;
+  appointment_stage_db: AppointmentStageRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

@@ -39,3 +39,19 @@ export interface StageSlice {
   /** Chapter id as text to whether the chapter is open. */
   _chapterUnlockMap: Record<string, boolean>;
 }
+
+/** One dating role's entry in the slice "mgrAppointment". */
+export interface AppointmentRoleInfo {
+  /** An id of `appointment_level_db`. */
+  level: number;
+}
+
+/** The slice "mgrAppointment" of `mgrAppointment`: every role's level, the wedding's role and the video flag. */
+export interface AppointmentSlice {
+  /** Role id as text to its entry. */
+  _roleInfos: Record<string, AppointmentRoleInfo>;
+  /** The role of the wedding; 0 until one is held. */
+  _myMarryTarget: number;
+  /** The wedding video has been watched (one flag for every role). */
+  _bMarryAdUnLocked: boolean;
+}

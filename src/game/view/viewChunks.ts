@@ -66,6 +66,21 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/findSame.ts'),
   },
   {
+    name: 'appointment',
+    views: [
+      'vAppointMentPreDialog',
+      'vAppointMentPreItem',
+      'vAppointMentDialog',
+      'vAppointMentLevel',
+      'vAppointMentPhoneBoy',
+      'vAppointMentPhoneGirl',
+      'vAppointMentChoose3',
+      'vAppointMentChoose4',
+      'vAppointMentChoose5',
+    ],
+    load: () => import('./chunks/appointment.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

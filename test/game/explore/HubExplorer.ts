@@ -11,6 +11,7 @@ import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
 import { FindSameRoad } from './FindSameRoad.ts';
+import { AppointmentRoad } from './AppointmentRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
 
@@ -87,6 +88,7 @@ export class HubExplorer {
   private readonly stage: StageRoad;
   private readonly wheel: WheelRoads;
   private readonly findSame: FindSameRoad;
+  private readonly appointment: AppointmentRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -100,6 +102,7 @@ export class HubExplorer {
     this.stage = new StageRoad(this);
     this.wheel = new WheelRoads(this);
     this.findSame = new FindSameRoad(this);
+    this.appointment = new AppointmentRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -133,6 +136,20 @@ export class HubExplorer {
       if (topDialog() && !this.findSame.anyOpen()) await this.closeAllDialogs();
       this.note('road find-same');
       await this.guard('find-same', () => this.findSame.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(3); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` appointment roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreAppointment(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road appointment');
+      await this.guard('appointment', () => this.appointment.road());
       this.checkInvariants();
       for (let k = this.rng.int(3); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -363,6 +380,7 @@ export class HubExplorer {
     for (const f of [...this.stage.faults(now), ...this.findSame.faults(now)])
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);
+    for (const f of this.appointment.faults()) this.fault(f);
   }
 
   private guard(what: string, fn: () => void | Promise<void>): Promise<void> {

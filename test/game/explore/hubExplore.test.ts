@@ -7,6 +7,7 @@
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mgrAppointment } from '../../../src/game/manager/mgrAppointment.ts';
 import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
 import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
@@ -318,6 +319,50 @@ describe('the find-same roads under seeded random taps', () => {
 
       const again = await boot({ [RECORD_KEY]: text }, bVideo);
       expect(JSON.parse(JSON.stringify(mgrRecord.getData('role')))).toEqual(role);
+      expect(again.escaped).toEqual([]);
+    },
+  );
+});
+
+/** The appointment's state as the manager holds it. */
+function appointmentState(): Record<string, unknown> {
+  return JSON.parse(
+    JSON.stringify({
+      _roleInfos: mgrAppointment._roleInfos,
+      _myMarryTarget: mgrAppointment._myMarryTarget,
+      _bMarryAdUnLocked: mgrAppointment._bMarryAdUnLocked,
+    }),
+  ) as Record<string, unknown>;
+}
+
+describe('the appointment roads under seeded random taps', () => {
+  it.each([
+    [7, true],
+    [8, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, and a reboot gives back the appointment record',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreAppointment(25);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('story pick'))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const before = appointmentState();
+      const stored = (JSON.parse(text) as Record<string, unknown>).mgrAppointment;
+      const tries = mgrPlayer.getItemAmount(16);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(appointmentState()).toEqual(before);
+      if (stored !== undefined) expect(appointmentState()).toEqual(stored);
+      expect(mgrPlayer.getItemAmount(16)).toBe(tries);
       expect(again.escaped).toEqual([]);
     },
   );

@@ -182,9 +182,8 @@ export class vAvatar extends ViewBase<vAvatarContext> {
   private _showBackground(row: PartRow): void {
     const sprite = this._bgSprite;
     if (!sprite || !sprite.isValid) return;
-    const first = Array.isArray(row.resources) ? row.resources[0] : undefined;
-    if (Array.isArray(first) && typeof first[1] === 'string' && first[1] !== '')
-      sprite.loadSpriteFrame(first[1]);
+    const path = mgrPart.getFirstResourcePath(row);
+    if (path !== '') sprite.loadSpriteFrame(path);
   }
 
   private _finishRedraw(callback?: () => void): void {

@@ -14,6 +14,7 @@ import { mgrRole } from '../../../manager/mgrRole.ts';
 import { mgrStage } from '../../../manager/mgrStage.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { showJumpOtherGame } from '../../fillHolderOnce.ts';
+import { worldCentre } from '../../worldCentre.ts';
 import { vStageChapterItem } from '../../node/stage/vStageChapterItem.ts';
 import { STAGE } from './StageConst.ts';
 
@@ -134,8 +135,7 @@ export class vStageChapterDialog extends DialogBase {
     const cards = this.getCards().flatMap(([chapterId, card]) => {
       const b = card.buttonItem?.node;
       if (!b || !b.activeInHierarchy) return [];
-      const r = b.getBoundingBoxToWorld();
-      return [{ chapterId, x: r.x + r.width / 2, y: r.y + r.height / 2 }];
+      return [{ chapterId, ...worldCentre(b) }];
     });
     return { rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null, cards };
   }

@@ -2,6 +2,7 @@ import type { Node } from '../../../../engine/core/index.ts';
 import type { DressAvatar } from './DressAvatar.ts';
 import { vClothPartList } from './vClothPartList.ts';
 import { vClothTypeList } from './vClothTypeList.ts';
+import { worldCentre } from '../../worldCentre.ts';
 
 /** The two lists of a dressing screen. */
 export interface DressingLists {
@@ -55,10 +56,7 @@ export interface DressingListsSnapshot {
   gridIds: number[];
 }
 
-function centre(n: Node): { x: number; y: number } {
-  const r = n.getBoundingBoxToWorld();
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-}
+const centre = worldCentre;
 
 /**
  * The world centres of the shown type cells and part cells (with their worn and video marks), the grid's box, and

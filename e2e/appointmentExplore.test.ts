@@ -1,0 +1,149 @@
+/**
+ * The appointment screens in headless Chromium under seeded random real mouse clicks (the local server's
+ * switches offer every video): from the hub's appointment button, clicks anywhere on the entry and the story, the
+ * button clicked again whenever the hub is back. Between clicks the stored record must hold: the tries never below
+ * 0, the levels only rising and within the level table, the marry target never changing once set. Afterwards no
+ * page error and no console error, every screen closes back to the hub, and a reload gives back the same
+ * appointment record.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Rect } from '../src/engine/core/math.ts';
+import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
+import { APPOINTMENT_CLOSE, APPOINTMENT_ENTRY, APPOINTMENT_STORY } from './helpers/appointmentPaths.ts';
+import { GamePage } from './helpers/GamePage.ts';
+import { until } from './helpers/until.ts';
+import { useBrowser } from './helpers/useBrowser.ts';
+import { useServer } from './helpers/useServer.ts';
+
+const server = useServer();
+const chrome = useBrowser();
+
+const SEED = 29;
+const CLICKS = 90;
+const HUB_ROOT = 'vHubScene/vHubScene';
+const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
+const APPOINTMENT_BUTTON = `${HUB_ROOT}/CC_nodeLeftTop/CC_nodeLeftLayout/CC_buttonAppointment`;
+const LEVELS = { min: 1, max: 9 };
+
+interface Slice {
+  _roleInfos: Record<string, { level: number }>;
+  _myMarryTarget: number;
+  _bMarryAdUnLocked: boolean;
+}
+interface Stored {
+  slice: Slice | null;
+  tries: number | null;
+}
+
+async function stored(game: GamePage): Promise<Stored> {
+  return game.page.evaluate(() => {
+    const text = localStorage.getItem('record_plum417');
+    const record = text ? (JSON.parse(text) as Record<string, unknown>) : {};
+    const items = (record.player as { items?: Record<string, number> } | undefined)?.items;
+    return {
+      slice: (record.mgrAppointment as Slice | undefined) ?? null,
+      tries: typeof items?.['16'] === 'number' ? items['16'] : null,
+    };
+  });
+}
+
+/** The faults of the stored record against what was seen before. */
+function faultsOf(now: Stored, levels: Map<string, number>, target: { id: number }): string[] {
+  const faults: string[] = [];
+  if (now.tries !== null && now.tries < 0) faults.push(`tries below 0: ${now.tries}`);
+  for (const [id, info] of Object.entries(now.slice?._roleInfos ?? {})) {
+    const was = levels.get(id) ?? LEVELS.min;
+    if (info.level < was) faults.push(`role ${id} fell from ${was} to ${info.level}`);
+    if (info.level < LEVELS.min || info.level > LEVELS.max) faults.push(`role ${id} at level ${info.level}`);
+    levels.set(id, info.level);
+  }
+  const t = now.slice?._myMarryTarget ?? 0;
+  if (target.id !== 0 && t !== target.id) faults.push(`marry target changed from ${target.id} to ${t}`);
+  if (target.id === 0) target.id = t;
+  return faults;
+}
+
+describe('the appointment under seeded random clicks, in the browser', () => {
+  let game: GamePage;
+  const faults: string[] = [];
+  let entered = 0;
+  let storyShown = false;
+  let backAtHub = false;
+  let before: Stored;
+  let after: Stored;
+
+  beforeAll(async () => {
+    game = await GamePage.open(chrome.browser, server.url, {
+      path: 'index.html?test=1',
+      viewport: { width: 576, height: 1024 },
+    });
+    await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+    await game.waitFrames(60);
+    const rng = new SeededPicker(SEED);
+    const screen: Rect = await game.needRect(HUB_ROOT);
+    const levels = new Map<string, number>();
+    const target = { id: 0 };
+    for (let i = 0; i < CLICKS; i++) {
+      const inMode = (await game.visible(APPOINTMENT_ENTRY)) || (await game.visible(APPOINTMENT_STORY));
+      storyShown ||= await game.visible(APPOINTMENT_STORY);
+      if (!inMode && (await game.visible(APPOINTMENT_BUTTON))) {
+        await game.click(APPOINTMENT_BUTTON);
+        entered++;
+      } else {
+        await game.page.mouse.click(
+          screen.x + rng.next() * screen.width,
+          screen.y + rng.next() * screen.height,
+        );
+      }
+      await game.waitFrames(4 + rng.int(10));
+      if (i % 10 === 9)
+        faults.push(...faultsOf(await stored(game), levels, target).map((f) => `click ${i}: ${f}`));
+    }
+    // leave by the close buttons: the story to the entry, the entry to the hub
+    for (let k = 0; k < 12; k++) {
+      const open = [];
+      for (const [dialog, close] of APPOINTMENT_CLOSE)
+        if ((await game.visible(dialog)) && (await game.visible(close))) open.push(close);
+      if (
+        open.length === 0 &&
+        !(await game.visible(APPOINTMENT_ENTRY)) &&
+        !(await game.visible(APPOINTMENT_STORY))
+      )
+        break;
+      if (open[0]) await game.click(open[0]);
+      await game.waitFrames(40);
+    }
+    backAtHub = !(await game.visible(APPOINTMENT_ENTRY)) && !(await game.visible(APPOINTMENT_STORY));
+    await game.waitFrames(60); // the flush tick has written every change
+    before = await stored(game);
+    faults.push(...faultsOf(before, levels, target));
+    await game.page.reload();
+    await game.waitReady();
+    await until('the hub again', () => game.visible(HUB_BG), game, 20_000);
+    after = await stored(game);
+  }, 150_000);
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it('entered the mode and reached the story', () => {
+    expect(entered).toBeGreaterThan(0);
+    expect(storyShown).toBe(true);
+  });
+
+  it('keeps the tries, the levels and the marry target sound', () => {
+    expect(faults).toEqual([]);
+  });
+
+  it('closes back to the hub and gives back the same record after a reload', () => {
+    expect(backAtHub).toBe(true);
+    expect(after.slice).toEqual(before.slice);
+    expect(after.tries).toBe(before.tries);
+  });
+
+  it('raises no page error and writes no console error', () => {
+    expect(game.pageErrors).toEqual([]);
+    expect(game.consoleErrors).toEqual([]);
+  });
+});

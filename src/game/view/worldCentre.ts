@@ -1,0 +1,7 @@
+import type { Node } from '../../engine/core/index.ts';
+
+/** The centre of a node's box in world coordinates (read-outs for browser tests click there). */
+export function worldCentre(node: Node): { x: number; y: number } {
+  const r = node.getBoundingBoxToWorld();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
