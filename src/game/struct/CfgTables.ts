@@ -352,6 +352,14 @@ export interface NpcFaceRow {
   icon: string;
 }
 
+/** A row of `rank_name_db`: a name and head picture of the league's players. */
+export interface RankNameRow {
+  id: number;
+  name: string;
+  /** Resource path of the round head picture. */
+  icon: string;
+}
+
 /** The row of `stage_reward_config_db`: the reward boxes after a duel. */
 export interface StageRewardConfigRow {
   id: number;
@@ -489,6 +497,7 @@ export interface CfgTableRows {
   alert_router_db: AlertRouterRow;
   achievement_db: AchievementRow;
   achievement_target_db: AchievementTargetRow;
+  rank_name_db: RankNameRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */
