@@ -55,6 +55,11 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/studio.ts'),
   },
   {
+    name: 'rank',
+    views: ['vRankDialog', 'vRankItem', 'vRankGameDialog', 'vRankResultDialog'],
+    load: () => import('./chunks/rank.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

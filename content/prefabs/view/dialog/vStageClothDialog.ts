@@ -8,7 +8,7 @@
  * Places are given for the verdict, with `nodeWhole` at y 0; while dressing the view lifts it by 120.
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { palette } from '../../../art/palette.ts';
+import { duelScoreLabel, duelTitle } from './duel/duelParts.ts';
 import { H, W, backdrop, closeButton } from './stage/stageParts.ts';
 
 const SIDE_X = 132;
@@ -22,28 +22,7 @@ const PANEL_H = 330;
 const ROW_Y = PANEL_H - 40;
 const GRID_H = 250;
 
-/** A score label: gold and large for the winner's style, lavender and smaller for the loser's, each decorated. */
-function scoreLabel(name: string, bWin: boolean) {
-  return node(
-    `CC_${name}`,
-    {
-      y: SCORE_Y,
-      width: 150,
-      height: bWin ? 56 : 44,
-      components: [
-        pictureLabel('', {
-          fontSize: bWin ? 46 : 34,
-          color: bWin ? palette.gold.highlight : palette.lavender.highlight,
-          outlineColor: bWin ? palette.wine.fill : palette.lavender.outline,
-          outlineWidth: 4,
-        }),
-      ],
-    },
-    bWin
-      ? node('deco', { y: 12, components: [sprite('2d/ui/stage/score_win_deco')] })
-      : node('deco', { y: -32, components: [sprite('2d/ui/stage/score_lose_deco')] }),
-  );
-}
+const DECOR = { win: '2d/ui/stage/score_win_deco', lose: '2d/ui/stage/score_lose_deco' };
 
 /** One side: the avatar mount, the vertical name tag and the two score labels. */
 function side(who: 'My' | 'Enemy', x: number, tagName: string, tagText: string) {
@@ -59,22 +38,8 @@ function side(who: 'My' | 'Enemy', x: number, tagName: string, tagText: string) 
       height: 170,
       components: [pictureLabel(tagText, { fontSize: 28, lineHeight: 32, wrap: true, overflow: 'shrink' })],
     }),
-    scoreLabel(`labelRole${who}ScoreWin`, true),
-    scoreLabel(`labelRole${who}ScoreLose`, false),
-  );
-}
-
-/** A title over its ribbon. */
-function title(name: string, picture: string, text: string) {
-  return node(
-    `CC_${name}`,
-    { active: false, y: 445, width: 320, height: 150, components: [sprite(picture)] },
-    node('text', {
-      y: -30,
-      width: 200,
-      height: 56,
-      components: [pictureLabel(text, { fontSize: 44, outlineWidth: 4 })],
-    }),
+    duelScoreLabel(`labelRole${who}ScoreWin`, true, SCORE_Y, DECOR),
+    duelScoreLabel(`labelRole${who}ScoreLose`, false, SCORE_Y, DECOR),
   );
 }
 
@@ -130,8 +95,8 @@ export default () =>
         side('Enemy', -SIDE_X, 'labelEnemy', ''),
         side('My', SIDE_X, 'labelNpc', '自 己'),
         node('CC_nodeParticle', { x: SIDE_X, y: 40 }),
-        title('nodeResultTitleWin', '2d/ui/stage/title_win', '胜 利'),
-        title('nodeResultTitleLose', '2d/ui/stage/title_lose', '失 败'),
+        duelTitle('nodeResultTitleWin', '2d/ui/stage/title_win', '胜 利', 445),
+        duelTitle('nodeResultTitleLose', '2d/ui/stage/title_lose', '失 败', 445),
         node(
           'CC_nodeComment',
           { active: false, y: -53 },
