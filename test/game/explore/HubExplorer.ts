@@ -10,6 +10,7 @@ import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
+import { RankRoad } from './RankRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
 
@@ -68,11 +69,11 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road). It notes each step it took and every fault it saw: an exception
- * out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes going down, a
- * chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the rewards and
- * wheel roads (`RewardsRoads`, `WheelRoads`) and of the stage roads (`StageRoad`: tries below 0, progress past a
- * chapter's end, a touch mask left up).
+ * its notice, the lucky reward, a stage road, a league road). It notes each step it took and every fault it saw:
+ * an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes going
+ * down, a chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the rewards
+ * and wheel roads (`RewardsRoads`, `WheelRoads`), of the stage roads (`StageRoad`: tries below 0, progress past a
+ * chapter's end, a touch mask left up) and of the league roads (`RankRoad`).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -84,6 +85,7 @@ export class HubExplorer {
   private readonly rewards: RewardsRoads;
   private readonly stage: StageRoad;
   private readonly wheel: WheelRoads;
+  private readonly rank: RankRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -96,6 +98,7 @@ export class HubExplorer {
     this.rewards = new RewardsRoads(this);
     this.stage = new StageRoad(this);
     this.wheel = new WheelRoads(this);
+    this.rank = new RankRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -113,6 +116,20 @@ export class HubExplorer {
       this.stepNo = i;
       this.note('road stage');
       await this.guard('stage', () => this.stage.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(4); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` league roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreRank(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road rank');
+      await this.guard('rank', () => this.rank.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -210,6 +227,7 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
+      ['rank', () => this.rank.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
@@ -342,6 +360,7 @@ export class HubExplorer {
     for (const f of this.stage.faults(this.run.h.game.totalTime))
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);
+    for (const f of this.rank.faults()) if (!this.faults.some((known) => known.what === f)) this.fault(f);
   }
 
   private guard(what: string, fn: () => void | Promise<void>): Promise<void> {

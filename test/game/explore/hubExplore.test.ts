@@ -291,3 +291,39 @@ describe('the stage roads under seeded random taps', () => {
     },
   );
 });
+
+/** The league's slice as stored. */
+function arenaSlice(): unknown {
+  return JSON.parse(JSON.stringify(mgrRecord.getData('offline_arena')));
+}
+
+describe('the league roads under seeded random taps', () => {
+  it.each([
+    [7, true],
+    [8, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, every dialog closes, and a reboot gives back the league',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreRank(25);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('duel commit') || t.includes('duel key g'))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const before = arenaSlice();
+      const tries = mgrPlayer.getItemAmount(14);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(arenaSlice()).toEqual(before);
+      expect(mgrPlayer.getItemAmount(14)).toBe(tries);
+      expect(again.escaped).toEqual([]);
+    },
+  );
+});
