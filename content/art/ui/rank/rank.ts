@@ -284,7 +284,6 @@ function scoreWinPlate(): string {
     );
   }
   return (
-    rect(50, 34, 120, 52, { rx: 26, fill: soft(palette.wine.fill, 0.2), ...line(palette.wine, 3) }) +
     leaves.join('') +
     polygon(
       [

@@ -9,7 +9,7 @@ import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../n
 import { H, W, backdrop, closeButton, videoMark } from './stage/stageParts.ts';
 
 /** The list area: cells of 302 x 78 with 6 between and 2 inside, seven rows shown. */
-const LIST = { x: 124, y: 70, width: 306, height: 7 * 84 };
+const LIST = { x: 112, y: 70, width: 306, height: 7 * 84 };
 const ROLE = { x: -146, y: -10, scale: 0.5 };
 
 /** A pill button of the league with its text label bound by name, and further children. */

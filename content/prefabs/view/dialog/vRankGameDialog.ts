@@ -9,7 +9,7 @@ import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts
 import { duelScoreLabel, duelTitle } from './duel/duelParts.ts';
 import { H, W, backdrop, closeButton, videoMark } from './stage/stageParts.ts';
 
-const SIDE = { x: 132, y: 40 };
+const SIDE = { x: 132, y: -10 };
 const AVATAR = { y: 115, scale: 0.7 };
 const PLATE = { x: 118, y: 190 };
 const SCORE_Y = 405;
@@ -84,8 +84,8 @@ export default () =>
       side('Enemy', -SIDE.x, 'labelEnemy', ''),
       side('My', SIDE.x, 'labelNpc', '自 己'),
       node('CC_nodeParticle', { x: SIDE.x, y: 120 }),
-      duelTitle('nodeResultTitleWin', '2d/ui/rank/title_win', '胜 利', 300),
-      duelTitle('nodeResultTitleLose', '2d/ui/rank/title_lose', '失 败', 300),
+      duelTitle('nodeResultTitleWin', '2d/ui/rank/title_win', '胜 利', -110),
+      duelTitle('nodeResultTitleLose', '2d/ui/rank/title_lose', '失 败', -110),
       node(
         'CC_nodeResultWinPerson',
         { active: false, x: -100, y: -40, width: 300, height: 360 },

@@ -37,6 +37,18 @@ import { vRankItem } from '../../node/rank/vRankItem.ts';
 import { showTriesVideoMark } from '../../triesVideoMark.ts';
 import { startRankDuel } from './startRankDuel.ts';
 import { RANK } from './RankConst.ts';
+import { worldCentre } from '../../worldCentre.ts';
+
+/** What `describeForTest` answers. */
+export interface RankBoardSnapshot {
+  rootRect: { x: number; y: number; width: number; height: number } | null;
+  rows: Array<{ rank: number; uid: string; name: string; winCount: number; clothData: number[] }>;
+  myRank: string;
+  challenge: { x: number; y: number } | null;
+  close: { x: number; y: number } | null;
+  selected: { uid: string; rank: number } | null;
+  outfit: number[];
+}
 
 /** The entry sound of the board. */
 const ENTER_SOUND = 309;
@@ -323,6 +335,25 @@ export class vRankDialog extends DialogBase {
   /** Giving up (strict-ad mode only) closes the board too. */
   onTouchButtonGiveUp(e: EventTouchEx): void {
     if (e.isClick() && this.isDialogOpen()) this.closeDialog();
+  }
+
+  /** A read-out for browser tests: the root's box, the rows shown, the player's line and the buttons' centres. */
+  describeForTest(): RankBoardSnapshot {
+    return {
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
+      rows: this.getRows().map(([d, row]) => ({
+        rank: d.rank,
+        uid: d.uid,
+        name: row.labelName?.string ?? '',
+        winCount: d.winCount,
+        clothData: [...d.clothData],
+      })),
+      myRank: this.labelMyRank?.string ?? '',
+      challenge: worldCentre(this.buttonChallenge?.node),
+      close: worldCentre(this.buttonClose?.node),
+      selected: this._curPlayerData ? { uid: this._curPlayerData.uid, rank: this._curPlayerData.rank } : null,
+      outfit: this._comboAvatar?.getUsedPartIds() ?? [],
+    };
   }
 
   /** The rows shown, as [entry, row]. */

@@ -44,6 +44,7 @@ import { DuelVerdictShow, type DuelShowLook, type DuelSideNodes } from '../../no
 import { showTriesVideoMark } from '../../triesVideoMark.ts';
 import { RANK } from './RankConst.ts';
 import { startRankDuel } from './startRankDuel.ts';
+import { worldCentre } from '../../worldCentre.ts';
 
 /** The duel's states. */
 export const RANK_GAME_STATE = { init: 1, changeCloth: 2, result: 3, reStart: 4 } as const;
@@ -88,6 +89,7 @@ const MOVE = {
 
 /** What `describeForTest` answers: the state, the scores, the player's outfit and the dressing lists' cells. */
 export interface RankDuelSnapshot extends DressingListsSnapshot {
+  rootRect: { x: number; y: number; width: number; height: number } | null;
   state: number | null;
   bWin: boolean;
   myScore: number;
@@ -96,12 +98,6 @@ export interface RankDuelSnapshot extends DressingListsSnapshot {
   commit: { x: number; y: number } | null;
   restart: { x: number; y: number } | null;
   close: { x: number; y: number } | null;
-}
-
-function centreOf(n: Node | null | undefined): { x: number; y: number } | null {
-  if (!n || !n.activeInHierarchy) return null;
-  const r = n.getBoundingBoxToWorld();
-  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 
 /**
@@ -632,14 +628,15 @@ export class vRankGameDialog extends FSMDialogBase {
   describeForTest(): RankDuelSnapshot {
     return {
       ...describeDressingLists(this._listType, this._listCloth, this.nodeListCloth),
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
       state: this.getState(),
       bWin: this._bWin,
       myScore: this.getMyScore(),
       enemyScore: this.getEnemyScore(),
       outfit: this._comboAvatarMy?.getUsedPartIds() ?? [],
-      commit: centreOf(this.buttonCommit?.node),
-      restart: centreOf(this.buttonReStart?.node),
-      close: centreOf(this.buttonClose?.node),
+      commit: worldCentre(this.buttonCommit?.node),
+      restart: worldCentre(this.buttonReStart?.node),
+      close: worldCentre(this.buttonClose?.node),
     };
   }
 }

@@ -9,6 +9,7 @@ import type { SdkSuccessData } from '../../../Messages.ts';
 import { mgrChannel } from '../../../manager/mgrChannel.ts';
 import { mgrVideoRecorder } from '../../../manager/mgrVideoRecorder.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
+import { worldCentre } from '../../worldCentre.ts';
 
 /** Context of the result card: the committed outfit, and what runs when it closes. */
 export interface RankResultContext extends ViewContext {
@@ -89,6 +90,21 @@ export class vRankResultDialog extends DialogBase<RankResultContext> {
   onMsgShareResult(data: SdkSuccessData): void {
     const share = this.nodeBtnShare ?? this.buttonShare?.node ?? null;
     if (data?.bSuccessful === true && share) share.active = false;
+  }
+
+  /** A read-out for browser tests: the root's box, the outfit worn, the share and close buttons' centres. */
+  describeForTest(): {
+    rootRect: { x: number; y: number; width: number; height: number } | null;
+    outfit: number[];
+    share: { x: number; y: number } | null;
+    close: { x: number; y: number } | null;
+  } {
+    return {
+      rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
+      outfit: this._comboAvatar?.getUsedPartIds() ?? [],
+      share: worldCentre(this.buttonShare?.node),
+      close: worldCentre(this.buttonClose?.node),
+    };
   }
 
   /** Closes the card; the dialog base then runs its `fOnDialogClose`. */
