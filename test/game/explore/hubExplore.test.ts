@@ -7,6 +7,10 @@
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// the modes' views are compiled before the roads start, so a loaded machine's slow first import of a chunk does
+// not outlast the harness's wait for it in the middle of a road
+import '../../../src/game/view/chunks/rank.ts';
+import '../../../src/game/view/chunks/stage.ts';
 import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
 import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';

@@ -44,6 +44,9 @@ export interface RankBoardSnapshot {
   rootRect: { x: number; y: number; width: number; height: number } | null;
   rows: Array<{ rank: number; uid: string; name: string; winCount: number; clothData: number[] }>;
   myRank: string;
+  /** The entries the list holds, and whether every shown row has grown to its size. */
+  entries: number;
+  grown: boolean;
   challenge: { x: number; y: number } | null;
   close: { x: number; y: number } | null;
   selected: { uid: string; rank: number } | null;
@@ -349,6 +352,8 @@ export class vRankDialog extends DialogBase {
         clothData: [...d.clothData],
       })),
       myRank: this.labelMyRank?.string ?? '',
+      entries: this._list?.getDatas().length ?? 0,
+      grown: this.getRows().every(([, row]) => Math.abs(row.scaleX - 1) < 1e-3),
       challenge: worldCentre(this.buttonChallenge?.node),
       close: worldCentre(this.buttonClose?.node),
       selected: this._curPlayerData ? { uid: this._curPlayerData.uid, rank: this._curPlayerData.rank } : null,
