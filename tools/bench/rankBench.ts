@@ -16,9 +16,9 @@ import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
 import type { RankBoardSnapshot } from '../../src/game/view/dialog/rank/vRankDialog.ts';
 import type { RankDuelSnapshot } from '../../src/game/view/dialog/rank/vRankGameDialog.ts';
 import { withBenchChromium } from './benchChromium.ts';
-import { median, targeted, type Figures } from './figures.ts';
+import { describeDialog, duelScrollFigures, tapAt, untilShown } from './gameRoad.ts';
+import type { Figures } from './figures.ts';
 import { settle, waitForHub } from './hubBench.ts';
-import { timeScroll } from './scrollFrames.ts';
 
 const RANK_BUTTON = 'vHubScene/vHubScene/CC_nodeLeftTop/CC_nodeLeftLayout/CC_buttonRank';
 const BOARD_ROWS = 'vRankDialog/vRankDialog/CC_nodeList';
@@ -27,10 +27,8 @@ const DUEL_GRID = 'vRankGameDialog/vRankGameDialog/CC_LB_nodeBottom/CC_nodeChang
 const SCROLL_TYPE = 13;
 const FRAME = 1 / 60;
 const FRAME_MS = 1000 / 60;
-const SCROLL = { warmupPasses: 4, batches: 24, frames: 20 };
 /** Frames the board may take before the bench gives up. */
 const MAX_BOARD_FRAMES = 600;
-const MAX_ROUNDS = 80;
 const CHANGE_CLOTH = 2;
 
 type HookedWindow = { __engineTest: EngineTestHooks; __gameTest?: Record<string, unknown> };
@@ -66,27 +64,9 @@ export async function rankFigures(root: string): Promise<Figures> {
   return figures;
 }
 
-function describeDialog<T>(page: Page, name: string): Promise<T | null> {
-  return page.evaluate(
-    (n) =>
-      ((window as unknown as HookedWindow).__gameTest?.dialog as ((v: string) => unknown) | undefined)?.(n) ??
-      null,
-    name,
-  ) as Promise<T | null>;
-}
-
-async function until<T>(page: Page, what: string, probe: () => Promise<T | null | false>): Promise<T> {
-  for (let i = 0; i < MAX_ROUNDS; i++) {
-    const v = await probe();
-    if (v) return v;
-    await settle(page, 10);
-  }
-  throw new Error(`[rankBench] ${what} did not come`);
-}
-
-async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
-  await page.evaluate((q) => (window as unknown as HookedWindow).__engineTest.tapAt(q.x, q.y), p);
-}
+const BENCH = 'rankBench';
+const until = <T>(page: Page, what: string, probe: () => Promise<T | null | false>): Promise<T> =>
+  untilShown(page, BENCH, what, probe);
 
 /** Whether the board shows its ten entries with every shown row bound and at full size. */
 function boardReady(page: Page): Promise<boolean> {
@@ -132,20 +112,6 @@ async function enterDuel(page: Page): Promise<void> {
 }
 
 /** Frames of the duel's dressing screen while its grid scrolls, beside their floor. */
-async function duelFigures(page: Page): Promise<Figures> {
-  const place = await page.evaluate(
-    (p) => (window as unknown as HookedWindow).__engineTest.frames.scrollPlace(p),
-    DUEL_GRID,
-  );
-  if (!place || place.max <= 0) {
-    console.warn('[rankBench.duel] the duel grid does not scroll: duel figures skipped');
-    return {};
-  }
-  const { engine, floor, ops } = await timeScroll(page, DUEL_GRID, SCROLL);
-  console.warn(`[rankBench.duel] scroll range ${place.max} points, ${ops} draw operations a frame`);
-  return {
-    duel_scroll: { value: median(engine), unit: 'ms/frame' },
-    duel_floor: { value: median(floor), unit: 'ms/frame' },
-    duel_ratio: targeted(median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))), 'x', '<=', 1.3),
-  };
+function duelFigures(page: Page): Promise<Figures> {
+  return duelScrollFigures(page, BENCH, DUEL_GRID);
 }
