@@ -169,7 +169,7 @@ export default () =>
             videoMark('CC_nodeBtnChallengeAdIcon', 122, 32, false),
           ),
         ),
-        node('giveUp', { x: -184 }, pill('buttonGiveUp', '2d/ui/rank/btn_giveup', 176, 70, null, '放弃挑战')),
+        node('giveUp', { x: -184 }, pill('buttonGiveUp', '2d/ui/rank/btn_giveup', 176, 74, null, '放弃挑战')),
       ),
       node('CC_buttonHelp', {
         x: W / 2 - 52,
