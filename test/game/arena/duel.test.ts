@@ -23,6 +23,7 @@ import {
   gridCells,
   isOpen,
   me,
+  openBoard,
   openDuel,
   postedOf,
   rankDialog,
@@ -253,6 +254,17 @@ describe('closing and the developer key', () => {
     MsgHandler.deliver('MSG_ON_KEY_DOWN', 'g');
     expect(duel.getState()).toBe(S.reStart);
     expect(me().winCount).toBe(wins);
+  });
+
+  it('"g" during the entrance still leaves the close button usable after the card', async () => {
+    s = await bootRank();
+    await tap(s.run, (await openBoard(s)).buttonChallenge?.node, 0.05);
+    const duel = await waitRank(s.run, 'vRankGameDialog');
+    expect(duel.nodeBtnClose?.scaleX).toBe(0);
+    MsgHandler.deliver('MSG_ON_KEY_DOWN', 'g');
+    await closeCard(s, await waitRank(s.run, 'vRankResultDialog', 8), duel);
+    expect(duel.nodeBtnClose?.scaleX).toBe(1);
+    expect(duel.nodeBottom?.y).toBe(-mgrDirector.fullHeight / 2);
   });
 
   it("keeps the rival's score column when a season starts while the player dresses", async () => {

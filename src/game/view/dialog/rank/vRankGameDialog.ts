@@ -311,6 +311,17 @@ export class vRankGameDialog extends FSMDialogBase {
   onExecuteChangeCloth(): void {}
   /** The dressing area hides and the close button moves to its other height. */
   onLeaveChangeCloth(): void {
+    // a commit during the entrance (the developer key) ends it: the panel in place, the buttons at full size
+    const bottom = this.nodeBottom;
+    if (bottom) {
+      stopAllActions(bottom);
+      bottom.y = -mgrDirector.fullHeight / 2;
+    }
+    for (const n of [this.nodeBtnCommit, this.nodeBtnClose]) {
+      if (!n) continue;
+      stopAllActions(n);
+      n.setScale(1, 1);
+    }
     if (this.nodeChangeCloth) this.nodeChangeCloth.active = false;
     if (this.nodeBtnClose) this.nodeBtnClose.y = MOVE.closeOtherY;
   }
