@@ -11,6 +11,7 @@ import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import type { RankBoardSnapshot } from '../src/game/view/dialog/rank/vRankDialog.ts';
 import type { RankDuelSnapshot } from '../src/game/view/dialog/rank/vRankGameDialog.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { declinePartEgg } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -84,6 +85,7 @@ async function dressOne(game: GamePage, rect: Rect, type: number): Promise<numbe
     async () => (await read<RankDuelSnapshot>(game, 'vRankGameDialog'))?.outfit.includes(cell.id) ?? false,
     game,
   );
+  await declinePartEgg(game, 30);
   return cell.id;
 }
 
