@@ -69,7 +69,7 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road, a league road). It notes each step it took and every fault it saw:
+ * its notice, the lucky reward, a stage road; league roads by `exploreRank`). It notes each step it took and every fault it saw:
  * an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes going
  * down, a chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the rewards
  * and wheel roads (`RewardsRoads`, `WheelRoads`), of the stage roads (`StageRoad`: tries below 0, progress past a
@@ -227,7 +227,6 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
-      ['rank', () => this.rank.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
