@@ -3,7 +3,8 @@
  * video), from the first arrival with its sign-in pop-up: a few frames between clicks, now and then one of the
  * reward screens (the wheel, its notice, the lucky reward, the sign-in) opened by name, and a dialog that stays
  * open too long is closed by its close button. Afterwards no page error and no console error, the hub is still the
- * scene, and after a reload the wardrobes and the pop-up router's times read back as they were.
+ * scene, and after a reload the wardrobes, the pop-up router's times and the league read back as they were; the
+ * league keeps its invariants all along.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
@@ -51,7 +52,44 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
   ...FIND_SAME_CLOSE,
   ...APPOINTMENT_CLOSE,
+  ['vRankDialog/vRankDialog', 'vRankDialog/vRankDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose'],
+  [
+    'vRankGameDialog/vRankGameDialog',
+    'vRankGameDialog/vRankGameDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
 ];
+
+/** The league as the game reports it. */
+interface LeagueState {
+  entries: number;
+  mine: number;
+  wins: number;
+  tries: number;
+}
+
+function league(game: GamePage): Promise<LeagueState | null> {
+  return game.page.evaluate(() => (window.__gameTest?.league as (() => LeagueState) | undefined)?.() ?? null);
+}
+
+/** The league's faults: tries below 0, not exactly one entry of the player, her wins falling, a league too big. */
+function leagueFaults(now: LeagueState | null, before: LeagueState | null): string[] {
+  if (!now) return ['the game reports no league'];
+  const faults: string[] = [];
+  if (now.tries < 0) faults.push(`the league tries went below 0: ${now.tries}`);
+  if (now.mine !== 1) faults.push(`the league holds ${now.mine} entries of the player`);
+  if (before && now.wins < before.wins)
+    faults.push(`the player's wins fell from ${before.wins} to ${now.wins}`);
+  if (now.entries > 31) faults.push(`the league holds ${now.entries} entries`);
+  return faults;
+}
+
+/** The league's slice as stored. */
+function leagueSlice(game: GamePage): Promise<unknown> {
+  return game.page.evaluate(() => {
+    const text = localStorage.getItem('record_plum417');
+    return text ? ((JSON.parse(text) as Record<string, unknown>).offline_arena ?? null) : null;
+  });
+}
 /** Clicks a dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;
 /** Every so many clicks one of the reward screens is opened by name, so that the clicks meet them too. */
@@ -86,6 +124,9 @@ describe('the hub under seeded random clicks, in the browser', () => {
   let sceneAfterClicks: string | null = null;
   let routerBefore: unknown = null;
   let routerAfter: unknown = null;
+  const faults: string[] = [];
+  let leagueBefore: unknown = null;
+  let leagueAfter: unknown = null;
 
   beforeAll(async () => {
     game = await GamePage.open(chrome.browser, server.url, {
@@ -99,7 +140,13 @@ describe('the hub under seeded random clicks, in the browser', () => {
     const screen: Rect = await game.needRect(HUB_ROOT);
     let standing: string | null = null;
     let standingFor = 0;
+    let last: LeagueState | null = null;
     for (let i = 0; i < CLICKS; i++) {
+      if (i % 10 === 0) {
+        const now = await league(game);
+        for (const f of leagueFaults(now, last)) if (!faults.includes(f)) faults.push(f);
+        last = now;
+      }
       const full = await fullScreenDialog(game);
       standingFor = full && full[0] === standing ? standingFor + 1 : 0;
       standing = full ? full[0] : null;
@@ -128,11 +175,13 @@ describe('the hub under seeded random clicks, in the browser', () => {
     );
     before = (await hubSnapshot(game))!;
     routerBefore = await routerSlice(game);
+    leagueBefore = await leagueSlice(game);
     await game.page.reload();
     await game.waitReady();
     after = await waitForHub(game);
     await game.waitFrames(60);
     routerAfter = await routerSlice(game);
+    leagueAfter = await leagueSlice(game);
     // the software WebGL of a headless Chromium draws the hub's frames slowly: the clicks take about a minute
   }, 150_000);
 
@@ -157,5 +206,11 @@ describe('the hub under seeded random clicks, in the browser', () => {
   it("keeps the pop-up router's times over a reload (its pop-up on arrival was recorded)", () => {
     expect(routerBefore).toEqual({ lastAlertTimeLog: { '1': { '0': expect.any(Number) } } });
     expect(routerAfter).toEqual(routerBefore);
+  });
+
+  it("keeps the league's invariants, and a reload gives back the same league", () => {
+    expect(faults).toEqual([]);
+    expect(leagueBefore).not.toBeNull();
+    expect(leagueAfter).toEqual(leagueBefore);
   });
 });

@@ -6,7 +6,9 @@ import { platform } from './platform/index.ts';
 import { mgrDirector } from './game/manager/mgrDirector.ts';
 import { mgrDebug } from './game/manager/mgrDebug.ts';
 import { mgrNative } from './game/manager/mgrNative.ts';
+import { mgrOfflineArena } from './game/manager/mgrOfflineArena.ts';
 import { mgrPlayer } from './game/manager/mgrPlayer.ts';
+import { Const } from './game/Const.ts';
 import { ZQSdkBoot } from './zqframework/utils/ZQSdkBoot.ts';
 import './game/view/chunks/boot.ts';
 import { registerViewChunks } from './game/view/viewChunks.ts';
@@ -88,6 +90,17 @@ export const gameTestHooks = {
   hub: (): HubTestSnapshot | null => {
     const scene = mgrDirector.getCurScene();
     return scene instanceof vHubScene ? scene.describeForTest() : null;
+  },
+  /** The league's size, the player's entries and wins, and the tries held (for the explorers' invariants). */
+  league: (): { entries: number; mine: number; wins: number; tries: number } => {
+    const uid = mgrPlayer.getUid();
+    const mine = mgrOfflineArena._pvpDatas.filter((d) => d.uid === uid);
+    return {
+      entries: mgrOfflineArena._pvpDatas.length,
+      mine: mine.length,
+      wins: mine[0]?.winCount ?? 0,
+      tries: mgrPlayer.getItemAmount(Const.ITEM_ID_RANK_COUNT),
+    };
   },
   /** Sends a platform command through the bridge and resolves with the data of its reply on replyCmd. */
   sdkRequest: requestSdkReply,

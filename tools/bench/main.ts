@@ -24,6 +24,7 @@ import { memoryFigures } from './memoryBench.ts';
 import { networkFigures } from './networkBench.ts';
 import { rewardsFigures } from './rewardsBench.ts';
 import { sdkAdvFigures } from './sdkAdvBench.ts';
+import { rankFigures } from './rankBench.ts';
 import { stageFigures } from './stageBench.ts';
 import { statisFigures } from './statisBench.ts';
 import { studioFigures } from './studioBench.ts';
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
     ['stage', () => stageFigures(root)],
     ['studio', () => studioFigures(root)],
     ['find-same', () => findSameFigures(root)],
+    ['league', () => rankFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],

@@ -12,12 +12,12 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
 import type { StageDuelSnapshot } from '../../src/game/view/dialog/stage/vStageClothDialog.ts';
 import { withBenchChromium } from './benchChromium.ts';
-import { describeDialog, shownPath, tapPath, tapPoint, untilShown, type HookedWindow } from './benchGame.ts';
+import { describeDialog, duelScrollFigures, tapAt, tapPath, untilShown } from './gameRoad.ts';
 import { median, targeted, type Figures } from './figures.ts';
 import { settle, waitForHub } from './hubBench.ts';
-import { timeScroll } from './scrollFrames.ts';
 
 const STAGE_BUTTON = 'vHubScene/vHubScene/CC_nodeLeftTop/CC_nodeLeftLayout/CC_buttonStage';
 const PREVIEW_BEGIN = 'vStagePreviewDialog/vStagePreviewDialog/CC_nodeBtnBegin/CC_buttonBegin';
@@ -26,10 +26,10 @@ const DUEL_COMMIT = 'vStageClothDialog/vStageClothDialog/CC_LR_nodeBtnCommit/CC_
 /** The type shown in the duel's grid while it scrolls: the dresses, the longest grid. */
 const SCROLL_TYPE = 13;
 const FRAME = 1 / 60;
-/** Scroll: untimed passes while the icons load, then timed passes of `frames` frames, one per batch. */
-const SCROLL = { warmupPasses: 4, batches: 24, frames: 20 };
 /** Boxes: untimed frames while the skeletons settle, then timed batches. */
 const BOXES = { warmup: 120, batches: 20, frames: 30 };
+
+type HookedWindow = { __engineTest: EngineTestHooks; __gameTest?: Record<string, unknown> };
 
 /** Every stage figure on both renderers; none when the game is not built. */
 export async function stageFigures(root: string): Promise<Figures> {
@@ -67,7 +67,6 @@ const BENCH = 'stageBench';
 const until = <T>(page: Page, what: string, probe: () => Promise<T | null | false>): Promise<T> =>
   untilShown(page, BENCH, what, probe);
 const tap = (page: Page, path: string): Promise<void> => tapPath(page, BENCH, path);
-const tapAt = tapPoint;
 
 /** From the hub to the first stage's duel, dressing, with the dresses in its grid. */
 async function enterDuel(page: Page): Promise<void> {
@@ -82,7 +81,9 @@ async function enterDuel(page: Page): Promise<void> {
   await settle(page, 40);
   const card = list.cards.find((c) => c.chapterId === 1) ?? list.cards[0]!;
   await tapAt(page, card);
-  await until(page, 'the preview', () => shownPath(page, PREVIEW_BEGIN));
+  await until(page, 'the preview', async () =>
+    page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.visible(p), PREVIEW_BEGIN),
+  );
   await tap(page, PREVIEW_BEGIN);
   const duel = await until(page, 'the duel dressing', async () => {
     const s = await describeDialog<StageDuelSnapshot>(page, 'vStageClothDialog');
@@ -95,22 +96,8 @@ async function enterDuel(page: Page): Promise<void> {
 }
 
 /** Frames of the duel's dressing screen while its grid scrolls, beside their floor. */
-async function duelFigures(page: Page): Promise<Figures> {
-  const place = await page.evaluate(
-    (p) => (window as unknown as HookedWindow).__engineTest.frames.scrollPlace(p),
-    DUEL_GRID,
-  );
-  if (!place || place.max <= 0) {
-    console.warn('[stageBench.duel] the duel grid does not scroll: duel figures skipped');
-    return {};
-  }
-  const { engine, floor, ops } = await timeScroll(page, DUEL_GRID, SCROLL);
-  console.warn(`[stageBench.duel] scroll range ${place.max} points, ${ops} draw operations a frame`);
-  return {
-    duel_scroll: { value: median(engine), unit: 'ms/frame' },
-    duel_floor: { value: median(floor), unit: 'ms/frame' },
-    duel_ratio: targeted(median(engine.map((e, i) => e / Math.max(1e-6, floor[i] ?? 0))), 'x', '<=', 1.3),
-  };
+function duelFigures(page: Page): Promise<Figures> {
+  return duelScrollFigures(page, BENCH, DUEL_GRID);
 }
 
 /** Commits the duel and lets the verdict show run to the reward boxes, all six loaded. */

@@ -352,6 +352,14 @@ export interface NpcFaceRow {
   icon: string;
 }
 
+/** A row of `rank_name_db`: a name and head picture of the league's players. */
+export interface RankNameRow {
+  id: number;
+  name: string;
+  /** Resource path of the round head picture. */
+  icon: string;
+}
+
 /** The row of `stage_reward_config_db`: the reward boxes after a duel. */
 export interface StageRewardConfigRow {
   id: number;
@@ -571,6 +579,7 @@ export interface CfgTableRows {
   appointment_level_db: AppointmentLevelRow;
   appointment_role_db: AppointmentRoleRow;
   appointment_stage_db: AppointmentStageRow;
+  rank_name_db: RankNameRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

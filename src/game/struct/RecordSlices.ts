@@ -55,3 +55,46 @@ export interface AppointmentSlice {
   /** The wedding video has been watched (one flag for every role). */
   _bMarryAdUnLocked: boolean;
 }
+
+/** One ranked player of the offline league: a generated one or the player herself. */
+export interface PvpData {
+  /** "random_" and six digits for a generated entry; the player's uid for hers. */
+  uid: string;
+  /** The `rank_name_db` id whose name and head the board shows. */
+  nameId: number;
+  /** The outfit, in ascending part type. */
+  clothData: number[];
+  /** The outfit's score in the season's column when the entry was made (0 for the player's). */
+  clothScore: number;
+  /** Duels won on the current day. */
+  winCount: number;
+  /** 1-based place after the last ranking; 0 until first ranked. */
+  rank: number;
+}
+
+/** The rival of one league duel: never stored, never on the board. */
+export interface EnemyData {
+  partIds: number[];
+  score: number;
+  nameId: number;
+  /** The score column the rival was scored in: the duel scores the player in it too. */
+  scoreType: number;
+}
+
+/** The slice "offline_arena" of `mgrOfflineArena`. */
+export interface OfflineArenaSlice {
+  /** The league entries, in win order. */
+  _pvpDatas: PvpData[];
+  /** Whether the player ranked 1 to 10 when the last season ended. */
+  _bCanTakeReward: boolean;
+  /** The current season's reward has been taken. */
+  _bTakedReward: boolean;
+  /** The current season's reward part ids. */
+  _rewardIds: number[];
+  /** Seconds of the last growth step; 0 right after a season start. */
+  _lastRefreshTime: number;
+  /** Seconds when the current season started; 0 for none yet. */
+  _seasonBeginTime: number;
+  /** The season's score column, 1 to 5. */
+  _typeCalcScore: number;
+}

@@ -81,6 +81,11 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/appointment.ts'),
   },
   {
+    name: 'rank',
+    views: ['vRankDialog', 'vRankItem', 'vRankGameDialog', 'vRankResultDialog'],
+    load: () => import('./chunks/rank.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

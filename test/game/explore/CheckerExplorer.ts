@@ -60,7 +60,14 @@ export class CheckerExplorer {
     this.session += 1;
     // corner letters of the hub's own taps die after a pause of 2 s, as a tester's would
     await this.guard('pause', () => this.run.wait(2.1));
-    const before = hubState(this.run);
+    // a timed flow the hub's explorer left running (a duel's verdict, a result card on its way) ends first
+    let before = hubState(this.run);
+    for (let i = 0; i < 20; i++) {
+      await this.guard('pause', () => this.run.wait(2));
+      const now = hubState(this.run);
+      if (now === before) break;
+      before = now;
+    }
     await this.guard('code', () => this.run.enterCode());
     if (!this.layers('mcPanel').length) {
       this.fault('the corner code did not open the panel');

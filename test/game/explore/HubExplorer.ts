@@ -12,6 +12,7 @@ import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
 import { FindSameRoad } from './FindSameRoad.ts';
 import { AppointmentRoad } from './AppointmentRoad.ts';
+import { RankRoad } from './RankRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
 
@@ -70,12 +71,13 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road; the find-same roads run by `exploreFindSame`). It notes each step
- * it took and every fault it saw: an exception out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes
- * going down, a chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the
- * rewards and wheel roads (`RewardsRoads`, `WheelRoads`), of the stage roads (`StageRoad`: tries below 0,
- * progress past a chapter's end, a touch mask left up) and of the find-same roads (`FindSameRoad`: the counter
- * out of its range, a result screen that never reaches its buttons).
+ * its notice, the lucky reward, a stage road; the find-same, appointment and league roads run by their own
+ * `explore...` methods). It notes each step it took and every fault it saw: an exception out of a tap or a frame,
+ * the hub no longer the scene or left hidden, the number of wardrobes going down, a chosen wardrobe not worn, the
+ * panel disagreeing with the state it shows, and the faults of the rewards and wheel roads (`RewardsRoads`,
+ * `WheelRoads`), of the stage roads (`StageRoad`: tries below 0, progress past a chapter's end, a touch mask left
+ * up), of the find-same roads (`FindSameRoad`: the counter out of its range, a result screen that never reaches its
+ * buttons), of the appointment roads (`AppointmentRoad`) and of the league roads (`RankRoad`).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -89,6 +91,7 @@ export class HubExplorer {
   private readonly wheel: WheelRoads;
   private readonly findSame: FindSameRoad;
   private readonly appointment: AppointmentRoad;
+  private readonly rank: RankRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -103,6 +106,7 @@ export class HubExplorer {
     this.wheel = new WheelRoads(this);
     this.findSame = new FindSameRoad(this);
     this.appointment = new AppointmentRoad(this);
+    this.rank = new RankRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -152,6 +156,20 @@ export class HubExplorer {
       await this.guard('appointment', () => this.appointment.road());
       this.checkInvariants();
       for (let k = this.rng.int(3); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` league roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreRank(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road rank');
+      await this.guard('rank', () => this.rank.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
         this.checkInvariants();
       }
@@ -381,6 +399,7 @@ export class HubExplorer {
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);
     for (const f of this.appointment.faults()) this.fault(f);
+    for (const f of this.rank.faults()) if (!this.faults.some((known) => known.what === f)) this.fault(f);
   }
 
   private guard(what: string, fn: () => void | Promise<void>): Promise<void> {

@@ -7,6 +7,10 @@
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
+// the modes' views are compiled before the roads start, so a loaded machine's slow first import of a chunk does
+// not outlast the harness's wait for it in the middle of a road
+import '../../../src/game/view/chunks/rank.ts';
+import '../../../src/game/view/chunks/stage.ts';
 import { mgrAppointment } from '../../../src/game/manager/mgrAppointment.ts';
 import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
 import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
@@ -363,6 +367,42 @@ describe('the appointment roads under seeded random taps', () => {
       expect(appointmentState()).toEqual(before);
       if (stored !== undefined) expect(appointmentState()).toEqual(stored);
       expect(mgrPlayer.getItemAmount(16)).toBe(tries);
+      expect(again.escaped).toEqual([]);
+    },
+  );
+});
+
+/** The league's slice as stored. */
+function arenaSlice(): unknown {
+  return JSON.parse(JSON.stringify(mgrRecord.getData('offline_arena')));
+}
+
+describe('the league roads under seeded random taps', () => {
+  it.each([
+    [7, true],
+    [8, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, every dialog closes, and a reboot gives back the league',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreRank(25);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('duel commit') || t.includes('duel key g'))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const before = arenaSlice();
+      const tries = mgrPlayer.getItemAmount(14);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(arenaSlice()).toEqual(before);
+      expect(mgrPlayer.getItemAmount(14)).toBe(tries);
       expect(again.escaped).toEqual([]);
     },
   );

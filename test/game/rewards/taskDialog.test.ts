@@ -238,9 +238,17 @@ describe('goto', () => {
 
   it('a row of a mode not built yet closes the dialog; the director warns and opens nothing', async () => {
     const dialog = await openTasks();
+    await tapAndPass(r!, rows(dialog).get(TASK_ID.CHARM_LIFE)?.buttonGoto?.node, 1);
+    expect(openDialog('vTaskDialog')).toBeNull();
+    expect(r!.run.h.warnings.some((w) => w.includes('vCharmLifePreDialog'))).toBe(true);
+  });
+
+  it('the league row closes the dialog and opens the league board', async () => {
+    const dialog = await openTasks();
     await tapAndPass(r!, rows(dialog).get(TASK_ID.RANK)?.buttonGoto?.node, 1);
     expect(openDialog('vTaskDialog')).toBeNull();
-    expect(r!.run.h.warnings.some((w) => w.includes('vRankDialog'))).toBe(true);
+    await r!.run.runUntil(() => openDialog('vRankDialog') !== null, 5);
+    expect(openDialog('vRankDialog')).not.toBeNull();
   });
 
   it.each(['constructor', 'goTo7', 'onTouchButtonClose'])(

@@ -9,7 +9,7 @@
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { dressingBottom, dressingButtons } from './common/dressingParts.ts';
-import { palette } from '../../../art/palette.ts';
+import { duelScoreLabel, duelTitle } from './duel/duelParts.ts';
 import { H, W, backdrop } from './stage/stageParts.ts';
 
 const SIDE_X = 132;
@@ -19,28 +19,7 @@ const TAG_X = 114;
 const TAG_Y = 150;
 const SCORE_Y = 266;
 
-/** A score label: gold and large for the winner's style, lavender and smaller for the loser's, each decorated. */
-function scoreLabel(name: string, bWin: boolean) {
-  return node(
-    `CC_${name}`,
-    {
-      y: SCORE_Y,
-      width: 150,
-      height: bWin ? 56 : 44,
-      components: [
-        pictureLabel('', {
-          fontSize: bWin ? 46 : 34,
-          color: bWin ? palette.gold.highlight : palette.lavender.highlight,
-          outlineColor: bWin ? palette.wine.fill : palette.lavender.outline,
-          outlineWidth: 4,
-        }),
-      ],
-    },
-    bWin
-      ? node('deco', { y: 12, components: [sprite('2d/ui/stage/score_win_deco')] })
-      : node('deco', { y: -32, components: [sprite('2d/ui/stage/score_lose_deco')] }),
-  );
-}
+const DECOR = { win: '2d/ui/stage/score_win_deco', lose: '2d/ui/stage/score_lose_deco' };
 
 /** One side: the avatar mount, the vertical name tag and the two score labels. */
 function side(who: 'My' | 'Enemy', x: number, tagName: string, tagText: string) {
@@ -56,22 +35,8 @@ function side(who: 'My' | 'Enemy', x: number, tagName: string, tagText: string) 
       height: 170,
       components: [pictureLabel(tagText, { fontSize: 28, lineHeight: 32, wrap: true, overflow: 'shrink' })],
     }),
-    scoreLabel(`labelRole${who}ScoreWin`, true),
-    scoreLabel(`labelRole${who}ScoreLose`, false),
-  );
-}
-
-/** A title over its ribbon. */
-function title(name: string, picture: string, text: string) {
-  return node(
-    `CC_${name}`,
-    { active: false, y: 445, width: 320, height: 150, components: [sprite(picture)] },
-    node('text', {
-      y: -30,
-      width: 200,
-      height: 56,
-      components: [pictureLabel(text, { fontSize: 44, outlineWidth: 4 })],
-    }),
+    duelScoreLabel(`labelRole${who}ScoreWin`, true, SCORE_Y, DECOR),
+    duelScoreLabel(`labelRole${who}ScoreLose`, false, SCORE_Y, DECOR),
   );
 }
 
@@ -127,8 +92,8 @@ export default () =>
         side('Enemy', -SIDE_X, 'labelEnemy', ''),
         side('My', SIDE_X, 'labelNpc', '自 己'),
         node('CC_nodeParticle', { x: SIDE_X, y: 40 }),
-        title('nodeResultTitleWin', '2d/ui/stage/title_win', '胜 利'),
-        title('nodeResultTitleLose', '2d/ui/stage/title_lose', '失 败'),
+        duelTitle('nodeResultTitleWin', '2d/ui/stage/title_win', '胜 利', 445),
+        duelTitle('nodeResultTitleLose', '2d/ui/stage/title_lose', '失 败', 445),
         node(
           'CC_nodeComment',
           { active: false, y: -53 },

@@ -28,6 +28,7 @@ import type { StageRow } from '../../../struct/CfgTables.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { showJumpOtherGame } from '../../fillHolderOnce.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
+import { showTriesVideoMark } from '../../triesVideoMark.ts';
 import { STAGE } from './StageConst.ts';
 
 /** Context of the preview: the chapter shown. */
@@ -187,12 +188,12 @@ export class vStagePreviewDialog extends DialogBase<StagePreviewContext> {
 
   /** The tries over their maximum, and the start button's video mark while no try is left and the video may run. */
   refreshTries(): void {
-    const id = Const.ITEM_ID_STAGE_COUNT;
-    const amount = mgrPlayer.getItemAmount(id);
-    this._setText(this.labelBeginCount, `${amount}/${mgrPlayer.getRecoverMaxAmount(id)}`);
-    const bMark = amount < 1 && mgrAd.preCheckAdNoCd(STAGE.COUNT_AD_EVENT);
-    if (this.nodeBtnBeginAdIcon) this.nodeBtnBeginAdIcon.active = bMark;
-    if (bMark) mgrSdk.statisVideoPointEvent(STAGE.COUNT_AD_EVENT, 1);
+    const { amount, max } = showTriesVideoMark(
+      Const.ITEM_ID_STAGE_COUNT,
+      STAGE.COUNT_AD_EVENT,
+      this.nodeBtnBeginAdIcon,
+    );
+    this._setText(this.labelBeginCount, `${amount}/${max}`);
   }
 
   /** The man's bubble: from scale 0, forever wait 1 s, grow in 0.3 s, hold 3 s, shrink in 0.3 s, wait 2 s. */

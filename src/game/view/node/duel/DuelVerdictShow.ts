@@ -56,16 +56,31 @@ export interface DuelShowResult {
   enemyScore: number;
 }
 
+/** Where the spotlight step puts the winner and how dark it dims: each duel has its own. */
+export interface DuelShowLook {
+  /** The backdrop's opacity while the spotlight stands. */
+  dimOpacity: number;
+  /** The winner's avatar's y and scale in front. */
+  winnerAvatarY: number;
+  winnerAvatarScale: number;
+  /** The y of the winner's winner-styled score label in front. */
+  winnerScoreY: number;
+}
+
+/** The stage duel's look of the spotlight step. */
+export const STAGE_SHOW_LOOK: DuelShowLook = {
+  dimOpacity: 160,
+  winnerAvatarY: -30,
+  winnerAvatarScale: 0.9,
+  winnerScoreY: 320,
+};
+
 /** The show's timetable, in seconds (and the places it uses). */
 const T = {
   count: 0.3,
   light: 0.5,
   dim: 0.1,
-  dimOpacity: 160,
   afterLight: 0.3,
-  winnerAvatarY: -30,
-  winnerAvatarScale: 0.9,
-  winnerScoreY: 320,
   pop: [0.15, 0.2, 0.25] as const,
   popScales: [1.2, 0.9, 1] as const,
   titleHold: 0.5,
@@ -115,6 +130,7 @@ export class DuelVerdictShow {
   constructor(
     private readonly nodes: DuelShowNodes,
     private readonly result: DuelShowResult,
+    private readonly look: DuelShowLook = STAGE_SHOW_LOOK,
   ) {
     this.winner = result.bWin ? nodes.my : nodes.enemy;
     this.loser = result.bWin ? nodes.enemy : nodes.my;
@@ -122,11 +138,15 @@ export class DuelVerdictShow {
 
   /** Plays every step; `onEnd` runs after the remark has been held (or after the loser left, without a judge). */
   play(onEnd: () => void): void {
-    this.stepScores(() =>
-      this.stepSpotlight(() =>
-        this.stepTitles(() => this.stepReturn(() => this.stepOutcomeTitle(() => this.stepJudge(onEnd)))),
-      ),
-    );
+    this.playVerdict(() => this.stepReturn(() => this.stepOutcomeTitle(() => this.stepJudge(onEnd))));
+  }
+
+  /**
+   * The first three steps alone (scores, spotlight, titles); `next` runs when the win title has been held. A duel
+   * with an ending of its own follows them with it.
+   */
+  playVerdict(next: () => void): void {
+    this.stepScores(() => this.stepSpotlight(() => this.stepTitles(next)));
   }
 
   /** Step 1: the four labels emptied, then both scores count up from 0 (the step ends with the rival's). */
@@ -151,13 +171,18 @@ export class DuelVerdictShow {
     if (titleLose) titleLose.x = loserX;
     if (backdrop) {
       backdrop.active = true;
-      run(backdrop, [fadeTo(T.dim, T.dimOpacity)]);
+      run(backdrop, [fadeTo(T.dim, this.look.dimOpacity)]);
     }
     const avatar = this.winner.avatar;
     if (avatar)
-      run(avatar, [spawn(moveTo(T.light, avatar.x, T.winnerAvatarY), scaleTo(T.light, T.winnerAvatarScale))]);
+      run(avatar, [
+        spawn(
+          moveTo(T.light, avatar.x, this.look.winnerAvatarY),
+          scaleTo(T.light, this.look.winnerAvatarScale),
+        ),
+      ]);
     const score = this.winner.scoreWin?.node ?? null;
-    if (score) run(score, [moveTo(T.light, score.x, T.winnerScoreY)]);
+    if (score) run(score, [moveTo(T.light, score.x, this.look.winnerScoreY)]);
     if (!spotlight) {
       run(this.winner.side, [delayTime(T.light + T.afterLight)], next);
       return;
