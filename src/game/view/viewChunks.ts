@@ -55,6 +55,11 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/studio.ts'),
   },
   {
+    name: 'charmLife',
+    views: ['vCharmLifePreDialog', 'vCharmLifeDialog', 'vCharmLifeItem', 'vCharmLifeResultDialog'],
+    load: () => import('./chunks/charmLife.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

@@ -9,7 +9,7 @@
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { palette } from '../../../art/palette.ts';
-import { H, W, backdrop, closeButton } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton } from './screen/screenParts.ts';
 
 const SIDE_X = 132;
 const AVATAR_Y = -44;
