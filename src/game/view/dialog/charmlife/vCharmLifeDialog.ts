@@ -34,6 +34,18 @@ export interface CharmLifeContext extends ViewContext {
   offset?: number;
 }
 
+/** What `describeForTest` answers: the state, the turn, the stock, the role, the time and the pair's side. */
+export interface CharmLifeGameSnapshot {
+  state: number | null;
+  turn: number;
+  score: number;
+  roleId: number;
+  leftTime: number;
+  bFlip: boolean;
+  bDoorsArrived: boolean;
+  tips: number;
+}
+
 /** The game's states, in the order they are registered. */
 export const CHARM_LIFE_STATE = { INIT: 1, CHOOSE: 2, END: 3, BIG_END: 4 } as const;
 
@@ -545,5 +557,19 @@ export class vCharmLifeDialog extends FSMDialogBase<CharmLifeContext> {
         callFunc(() => tip.destroy()),
       ),
     );
+  }
+
+  /** A read-out for browser tests and the bench. */
+  describeForTest(): CharmLifeGameSnapshot {
+    return {
+      state: this.getState(),
+      turn: this._curTurn,
+      score: this._curScore,
+      roleId: this._curRoleId,
+      leftTime: this._curLeftTime,
+      bFlip: this._bChooseFlip,
+      bDoorsArrived: this.nodeDoorLeft?.y === DOOR.nearY && this.nodeDoorLeft.opacity === 255,
+      tips: this.nodeTip?.children.length ?? 0,
+    };
   }
 }

@@ -134,4 +134,9 @@ export class vCharmLifePreDialog extends DialogBase {
   onTouchButtonClose(e: EventTouchEx): void {
     if (e.isClick() && this.isDialogOpen()) this.closeDialog(true);
   }
+
+  /** A read-out for browser tests: the chosen life and the video mark. */
+  describeForTest(): { type: number; bVideoMark: boolean } {
+    return { type: this.type, bVideoMark: this.nodeBtnStartAdIcon?.active === true };
+  }
 }

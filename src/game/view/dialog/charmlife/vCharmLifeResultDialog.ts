@@ -37,6 +37,14 @@ export interface CharmLifeResultContext extends ViewContext {
 /** Where the result is: staging its entrance, offering the suit, or with its buttons live. */
 export type CharmLifeResultPhase = 'entrance' | 'suit' | 'buttons';
 
+/** What `describeForTest` answers. */
+export interface CharmLifeResultSnapshot {
+  phase: CharmLifeResultPhase;
+  type: number;
+  roleId: number;
+  resultType: number;
+}
+
 /** The result's stagings by the role's kind. */
 export const RESULT_TYPE = { BEGGAR: 1, ORDINARY: 2, HIGH: 3, TOP: 4 } as const;
 
@@ -345,6 +353,11 @@ export class vCharmLifeResultDialog extends DialogBase<CharmLifeResultContext> {
     this._bLeaving = true;
     this.closeDialog(true);
     mgrDirector.openDialog(next, context);
+  }
+
+  /** A read-out for browser tests. */
+  describeForTest(): CharmLifeResultSnapshot {
+    return { phase: this.phase, type: this.type, roleId: this.roleId, resultType: this.resultType };
   }
 
   /** However the result goes, recording starts again for the next play. */
