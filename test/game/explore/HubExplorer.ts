@@ -12,6 +12,7 @@ import { RewardsRoads } from './RewardsRoads.ts';
 import { settingsRoad } from './settingsRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
+import { CharmLifeRoad } from './CharmLifeRoad.ts';
 
 /** A quick road of the explorer: its name and what it does. */
 export type ExploreRoad = readonly [name: string, road: (explorer: HubExplorer) => Promise<void>];
@@ -68,11 +69,12 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road). It notes each step it took and every fault it saw: an exception
+ * its notice, the lucky reward, a stage road, a charm-life road). It notes each step it took and every fault it saw: an exception
  * out of a tap or a frame, the hub no longer the scene or left hidden, the number of wardrobes going down, a
  * chosen wardrobe not worn, the panel disagreeing with the state it shows, and the faults of the rewards and
  * wheel roads (`RewardsRoads`, `WheelRoads`) and of the stage roads (`StageRoad`: tries below 0, progress past a
- * chapter's end, a touch mask left up).
+ * chapter's end, a touch mask left up), and of the charm-life roads (`CharmLifeRoad`: tries below 0, a stock
+ * that is not the sum of its changes, a role that is not the stock's).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -84,6 +86,7 @@ export class HubExplorer {
   private readonly rewards: RewardsRoads;
   private readonly stage: StageRoad;
   private readonly wheel: WheelRoads;
+  private readonly charmLife: CharmLifeRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -96,6 +99,7 @@ export class HubExplorer {
     this.rewards = new RewardsRoads(this);
     this.stage = new StageRoad(this);
     this.wheel = new WheelRoads(this);
+    this.charmLife = new CharmLifeRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -113,6 +117,20 @@ export class HubExplorer {
       this.stepNo = i;
       this.note('road stage');
       await this.guard('stage', () => this.stage.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(4); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` charm-life roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreCharmLife(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road charm life');
+      await this.guard('charm life', () => this.charmLife.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -210,6 +228,7 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
+      ['charm life', () => this.charmLife.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
@@ -339,6 +358,8 @@ export class HubExplorer {
     const seen = [...hubViewFaults(this.hub), ...(this.extras.invariants?.() ?? [])];
     for (const f of seen) if (!this.faults.some((s) => s.what === f)) this.fault(f);
     for (const f of this.rewards.faults()) this.fault(f);
+    for (const f of this.charmLife.faults())
+      if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.stage.faults(this.run.h.game.totalTime))
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);

@@ -291,3 +291,33 @@ describe('the stage roads under seeded random taps', () => {
     },
   );
 });
+
+describe('the charm-life roads under seeded random taps', () => {
+  it.each([
+    [8, true],
+    [9, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, and the tries come back after a reboot',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreCharmLife(12);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('door '))).toBe(true);
+      expect(explorer.trail.some((t) => t.includes('result '))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const tries = mgrPlayer.getItemAmount(15);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(mgrPlayer.getItemAmount(15)).toBe(tries);
+      expect(again.escaped).toEqual([]);
+    },
+  );
+});
