@@ -37,6 +37,10 @@ export interface CharmLifeContext extends ViewContext {
 /** What `describeForTest` answers: the state, the turn, the stock, the role, the time and the pair's side. */
 export interface CharmLifeGameSnapshot {
   state: number | null;
+  type: number;
+  /** The door pair of this turn, and the side chosen. */
+  pairId: number;
+  bChooseLeft: boolean;
   turn: number;
   score: number;
   roleId: number;
@@ -563,6 +567,9 @@ export class vCharmLifeDialog extends FSMDialogBase<CharmLifeContext> {
   describeForTest(): CharmLifeGameSnapshot {
     return {
       state: this.getState(),
+      type: this._curType,
+      pairId: this._allChooseArr[this._curTurn] ?? 0,
+      bChooseLeft: this._bChooseLeft,
       turn: this._curTurn,
       score: this._curScore,
       roleId: this._curRoleId,

@@ -135,8 +135,12 @@ export class vCharmLifePreDialog extends DialogBase {
     if (e.isClick() && this.isDialogOpen()) this.closeDialog(true);
   }
 
-  /** A read-out for browser tests: the chosen life and the video mark. */
-  describeForTest(): { type: number; bVideoMark: boolean } {
-    return { type: this.type, bVideoMark: this.nodeBtnStartAdIcon?.active === true };
+  /** A read-out for browser tests: the chosen life, the tries and the video mark. */
+  describeForTest(): { type: number; tries: number; bVideoMark: boolean } {
+    return {
+      type: this.type,
+      tries: mgrPlayer.getItemAmount(Const.ITEM_ID_CHARM_LIFE_COUNT),
+      bVideoMark: this.nodeBtnStartAdIcon?.active === true,
+    };
   }
 }

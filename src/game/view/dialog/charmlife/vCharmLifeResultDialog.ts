@@ -43,6 +43,7 @@ export interface CharmLifeResultSnapshot {
   type: number;
   roleId: number;
   resultType: number;
+  score: number;
 }
 
 /** The result's stagings by the role's kind. */
@@ -357,7 +358,13 @@ export class vCharmLifeResultDialog extends DialogBase<CharmLifeResultContext> {
 
   /** A read-out for browser tests. */
   describeForTest(): CharmLifeResultSnapshot {
-    return { phase: this.phase, type: this.type, roleId: this.roleId, resultType: this.resultType };
+    return {
+      phase: this.phase,
+      type: this.type,
+      roleId: this.roleId,
+      resultType: this.resultType,
+      score: whole(this.context.score),
+    };
   }
 
   /** However the result goes, recording starts again for the next play. */
