@@ -10,6 +10,7 @@ import { browserStripFigures } from './browserStripBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
+import { charmLifeFigures } from './charmLifeBench.ts';
 import { checkerFigures } from './checkerBench.ts';
 import { formatFigures, withVerdicts, type Figures } from './figures.ts';
 import { frameworkFigures } from './frameworkBench.ts';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     ['hub', () => hubFigures(root)],
     ['stage', () => stageFigures(root)],
     ['studio', () => studioFigures(root)],
+    ['charm life', () => charmLifeFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],

@@ -12,9 +12,9 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
 import type { StageDuelSnapshot } from '../../src/game/view/dialog/stage/vStageClothDialog.ts';
 import { withBenchChromium } from './benchChromium.ts';
+import { describeDialog, isShown, tapPath, tapWorld, untilShown, type HookedWindow } from './benchRoad.ts';
 import { median, targeted, type Figures } from './figures.ts';
 import { settle, waitForHub } from './hubBench.ts';
 import { timeScroll } from './scrollFrames.ts';
@@ -30,10 +30,6 @@ const FRAME = 1 / 60;
 const SCROLL = { warmupPasses: 4, batches: 24, frames: 20 };
 /** Boxes: untimed frames while the skeletons settle, then timed batches. */
 const BOXES = { warmup: 120, batches: 20, frames: 30 };
-/** Rounds of a few frames each that a screen of the road may take to come in before the bench gives up. */
-const MAX_ROUNDS = 80;
-
-type HookedWindow = { __engineTest: EngineTestHooks; __gameTest?: Record<string, unknown> };
 
 /** Every stage figure on both renderers; none when the game is not built. */
 export async function stageFigures(root: string): Promise<Figures> {
@@ -67,34 +63,10 @@ export async function stageFigures(root: string): Promise<Figures> {
   return figures;
 }
 
-/** The read-out of an open dialog (its `describeForTest`), or null. */
-function describeDialog<T>(page: Page, name: string): Promise<T | null> {
-  return page.evaluate(
-    (n) =>
-      ((window as unknown as HookedWindow).__gameTest?.dialog as ((v: string) => unknown) | undefined)?.(n) ??
-      null,
-    name,
-  ) as Promise<T | null>;
-}
-
-/** Settles frames until the probe answers, or throws after `MAX_ROUNDS` rounds. */
-async function until<T>(page: Page, what: string, probe: () => Promise<T | null | false>): Promise<T> {
-  for (let i = 0; i < MAX_ROUNDS; i++) {
-    const v = await probe();
-    if (v) return v;
-    await settle(page, 10);
-  }
-  throw new Error(`[stageBench] ${what} did not come`);
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const ok = await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tap(p), path);
-  if (!ok) throw new Error(`[stageBench] ${path} could not be tapped`);
-}
-
-async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
-  await page.evaluate((q) => (window as unknown as HookedWindow).__engineTest.tapAt(q.x, q.y), p);
-}
+const until = <T>(page: Page, what: string, probe: () => Promise<T | null | false>): Promise<T> =>
+  untilShown(page, 'stageBench', what, probe);
+const tap = (page: Page, path: string): Promise<void> => tapPath(page, 'stageBench', path);
+const tapAt = tapWorld;
 
 /** From the hub to the first stage's duel, dressing, with the dresses in its grid. */
 async function enterDuel(page: Page): Promise<void> {
@@ -109,9 +81,7 @@ async function enterDuel(page: Page): Promise<void> {
   await settle(page, 40);
   const card = list.cards.find((c) => c.chapterId === 1) ?? list.cards[0]!;
   await tapAt(page, card);
-  await until(page, 'the preview', async () =>
-    page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.visible(p), PREVIEW_BEGIN),
-  );
+  await until(page, 'the preview', () => isShown(page, PREVIEW_BEGIN));
   await tap(page, PREVIEW_BEGIN);
   const duel = await until(page, 'the duel dressing', async () => {
     const s = await describeDialog<StageDuelSnapshot>(page, 'vStageClothDialog');

@@ -121,7 +121,8 @@ describe('the charm-life result', () => {
 
   it('shows the share button by the channel rule, and hides it after a successful share only', async () => {
     s = await bootCharmLife();
-    vi.spyOn(mgrChannel, 'canOfferShare').mockReturnValue(true);
+    vi.spyOn(mgrChannel, 'canUseVideoRecord').mockReturnValue(false);
+    vi.spyOn(mgrChannel, 'canShare').mockReturnValue(true);
     const share = vi.spyOn(mgrChannel, 'doClickShare').mockImplementation(() => undefined);
     const r = await openResult(s, 101, -100);
     expect(r.nodeBtnShare?.active).toBe(false);
@@ -138,7 +139,8 @@ describe('the charm-life result', () => {
 
   it('without sharing, only accept and replay come in', async () => {
     s = await bootCharmLife();
-    vi.spyOn(mgrChannel, 'canOfferShare').mockReturnValue(false);
+    vi.spyOn(mgrChannel, 'canUseVideoRecord').mockReturnValue(false);
+    vi.spyOn(mgrChannel, 'canShare').mockReturnValue(false);
     const r = await openResult(s, 201, -1);
     await s.run.run(1.5);
     expect(r.nodeBtnShare?.active).toBe(false);

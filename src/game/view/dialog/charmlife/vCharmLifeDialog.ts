@@ -18,15 +18,18 @@ import '../../../../zqframework/utils/SpriteEx.ts';
 import { Tools } from '../../../../zqframework/utils/Tools.ts';
 import { FSMDialogBase } from '../../../../zqframework/view/FSMDialogBase.ts';
 import type { BindingConfig, ViewContext } from '../../../../zqframework/view/ViewBase.ts';
+import { mgrCfg } from '../../../manager/mgrCfg.ts';
 import { mgrCharmLife } from '../../../manager/mgrCharmLife.ts';
 import { mgrDailyTask, TASK_ID } from '../../../manager/mgrDailyTask.ts';
 import { mgrDirector } from '../../../manager/mgrDirector.ts';
 import { mgrTip } from '../../../manager/mgrTip.ts';
 import type { CharmLifeChooseRow, CharmLifeTypeRow } from '../../../struct/CfgTables.ts';
+import { PartType } from '../../../struct/PartType.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { fitTouchMask } from '../../touchMask.ts';
 import { createComboAvatar, type DressAvatar } from '../../node/cloth/DressAvatar.ts';
 import { vCharmLifeItem } from '../../node/charmlife/vCharmLifeItem.ts';
+import type { vComboAvatar } from '../../node/vComboAvatar.ts';
 
 /** Context of the game: the life; the game adds the last door's change. */
 export interface CharmLifeContext extends ViewContext {
@@ -48,6 +51,8 @@ export interface CharmLifeGameSnapshot {
   bFlip: boolean;
   bDoorsArrived: boolean;
   tips: number;
+  /** The current role's costume is fully drawn on the avatar (or the beggar figure stands). */
+  bCostumeDrawn: boolean;
 }
 
 /** The game's states, in the order they are registered. */
@@ -577,6 +582,20 @@ export class vCharmLifeDialog extends FSMDialogBase<CharmLifeContext> {
       bFlip: this._bChooseFlip,
       bDoorsArrived: this.nodeDoorLeft?.y === DOOR.nearY && this.nodeDoorLeft.opacity === 255,
       tips: this.nodeTip?.children.length ?? 0,
+      bCostumeDrawn: this._isCostumeDrawn(),
     };
+  }
+
+  private _isCostumeDrawn(): boolean {
+    if (mgrCharmLife.isBeggar(this._curRoleId)) return this.nodeRolePoor?.active === true;
+    const view = (this._comboAvatar as Partial<vComboAvatar> | null)?.viewAvatar;
+    const row = mgrCharmLife.getRoleRow(this._curRoleId, 'vCharmLifeDialog.describeForTest');
+    if (!view || !row) return false;
+    const drawn = new Set([...view.allParts.values()].map((p) => p.partId));
+    // the worn background is the screen's, never a drawn slot of the avatar
+    const worn = (this._comboAvatar?.getUsedPartIds() ?? []).filter(
+      (id) => mgrCfg.quietGet('part_db', id)?.type !== PartType.backGround,
+    );
+    return worn.every((id) => drawn.has(id)) && view.isAllLoaded() && view._waitRemoveNodes.length === 0;
   }
 }
