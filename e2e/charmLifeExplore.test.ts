@@ -67,13 +67,6 @@ function roleOf(type: number, stock: number): number {
   return row ? Number(row.id) : 0;
 }
 
-function read<T>(game: GamePage, name: string): Promise<T | null> {
-  return game.page.evaluate(
-    (n) => ((window.__gameTest?.dialog as ((name: string) => unknown) | undefined)?.(n) ?? null) as never,
-    name,
-  ) as Promise<T | null>;
-}
-
 /** The stock changes of the game being followed. */
 interface Ledger {
   base: number;
@@ -102,9 +95,9 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
     let lastTurn = -1;
     let lastResult: string | null = null;
     for (let i = 0; i < CLICKS; i++) {
-      const pre = await read<{ tries: number }>(game, 'vCharmLifePreDialog');
-      const play = await read<CharmLifeGameSnapshot>(game, 'vCharmLifeDialog');
-      const result = await read<CharmLifeResultSnapshot>(game, 'vCharmLifeResultDialog');
+      const pre = await game.gameDialog<{ tries: number }>('vCharmLifePreDialog');
+      const play = await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog');
+      const result = await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog');
       if (pre && pre.tries < 0) faults.push(`tries ${pre.tries} at click ${i}`);
       if (play) {
         if (!ledger || play.turn < lastTurn || (play.turn === 0 && play.state === 1)) {

@@ -9,7 +9,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CharmLifeGameSnapshot } from '../src/game/view/dialog/charmlife/vCharmLifeDialog.ts';
 import type { CharmLifeResultSnapshot } from '../src/game/view/dialog/charmlife/vCharmLifeResultDialog.ts';
-import { GamePage } from './helpers/GamePage.ts';
+import type { GamePage } from './helpers/GamePage.ts';
+import { openAtHub } from './helpers/openAtHub.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -32,18 +33,8 @@ const RESULT_CLOSE = `${RESULT}/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose`;
 const SUIT_CLOSE = 'vHubCaSuitDialog/vHubCaSuitDialog/card/CC_nodeBtnClose/CC_buttonClose';
 const CHOOSE = 2;
 
-function describe_<T>(game: GamePage, name: string): Promise<T | null> {
-  return game.page.evaluate(
-    (n) => ((window.__gameTest?.dialog as ((name: string) => unknown) | undefined)?.(n) ?? null) as never,
-    name,
-  ) as Promise<T | null>;
-}
-
-async function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
-  const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
-  await until('the hub', () => game.visible(HUB_BG), game, 20_000);
-  await game.waitFrames(90);
-  return game;
+function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
+  return openAtHub(chrome.browser, server.url, viewport);
 }
 
 /** What one road saw. */
@@ -72,7 +63,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
   await game.screenshot(`${shots}-entry`);
   await game.click(PRE_LEFT);
   await game.waitFrames(5);
-  const entryType = (await describe_<{ type: number }>(game, 'vCharmLifePreDialog'))?.type ?? null;
+  const entryType = (await game.gameDialog<{ type: number }>('vCharmLifePreDialog'))?.type ?? null;
   await game.click(PRE_START);
   const stocks: number[] = [];
   let turns = 0;
@@ -80,8 +71,8 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
     const s = await until(
       'a choice or the result',
       async () => {
-        if (await describe_<CharmLifeResultSnapshot>(game, 'vCharmLifeResultDialog')) return 'result';
-        const now = await describe_<CharmLifeGameSnapshot>(game, 'vCharmLifeDialog');
+        if (await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog')) return 'result';
+        const now = await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog');
         return now && now.state === CHOOSE && now.bDoorsArrived ? now : null;
       },
       game,
@@ -93,7 +84,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
     if (turns === 2) {
       await until(
         'the change tip',
-        async () => ((await describe_<CharmLifeGameSnapshot>(game, 'vCharmLifeDialog'))?.tips ?? 0) > 0,
+        async () => ((await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog'))?.tips ?? 0) > 0,
         game,
       );
       await game.waitFrames(6);
@@ -102,7 +93,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
     const after = await until(
       'the turn applied',
       async () => {
-        const now = await describe_<CharmLifeGameSnapshot>(game, 'vCharmLifeDialog');
+        const now = await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog');
         return now && now.state !== CHOOSE ? now : null;
       },
       game,
@@ -112,7 +103,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
   const first = await until(
     'the first result with its suit offer',
     async () => {
-      const r = await describe_<CharmLifeResultSnapshot>(game, 'vCharmLifeResultDialog');
+      const r = await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog');
       return r && r.phase !== 'entrance' ? r : null;
     },
     game,
@@ -126,7 +117,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
   await until(
     'the result buttons',
     async () =>
-      (await describe_<CharmLifeResultSnapshot>(game, 'vCharmLifeResultDialog'))?.phase === 'buttons',
+      (await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog'))?.phase === 'buttons',
     game,
   );
   await game.waitUntilStill(RESULT_ACCEPT, 10);
@@ -138,14 +129,14 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
   await game.click(PRE_START);
   await until(
     'the second game',
-    async () => (await describe_<CharmLifeGameSnapshot>(game, 'vCharmLifeDialog'))?.state === CHOOSE,
+    async () => (await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog'))?.state === CHOOSE,
     game,
   );
   await game.page.evaluate(() => (window.__gameTest?.sendKey as ((k: string) => void) | undefined)?.('4'));
   const top = await until(
     'the top result',
     async () => {
-      const r = await describe_<CharmLifeResultSnapshot>(game, 'vCharmLifeResultDialog');
+      const r = await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog');
       return r && r.phase !== 'entrance' ? r : null;
     },
     game,
@@ -158,7 +149,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
   await until(
     'the top result buttons',
     async () =>
-      (await describe_<CharmLifeResultSnapshot>(game, 'vCharmLifeResultDialog'))?.phase === 'buttons',
+      (await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog'))?.phase === 'buttons',
     game,
   );
   await game.waitUntilStill(RESULT_ACCEPT, 10);
@@ -181,9 +172,7 @@ async function charmLifeRoad(game: GamePage, shots: string): Promise<Road> {
     first,
     top,
     tries,
-    scene: await game.page.evaluate(
-      () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
-    ),
+    scene: await game.gameSceneName(),
   };
 }
 
