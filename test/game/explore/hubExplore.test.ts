@@ -47,6 +47,8 @@ const SEEDS: ReadonlyArray<readonly [number, boolean, boolean]> = [
 /** The game's messages that carry the outcome of a simulated video or share. */
 const OUTCOME_MESSAGES = ['MSG_AD_EVENT_SUCCESSD', 'MSG_AD_EVENT_FAILED', 'MSG_SDK_SHARE_RESULT'];
 const STEPS = 400;
+/** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */
+const EXPLORE_TIMEOUT_MS = 60_000;
 
 let run: GameRun | null = null;
 let stopWatching: (() => void) | null = null;
@@ -192,6 +194,7 @@ describe('the hub under seeded random taps', () => {
       expect(settingsOfGame(), 'the volumes and the record switch come back').toEqual(settings);
       expect(again.escaped).toEqual([]);
     },
+    EXPLORE_TIMEOUT_MS,
   );
 });
 
@@ -289,6 +292,7 @@ describe('the stage roads under seeded random taps', () => {
       expect(mgrPlayer.getItemAmount(13)).toBe(tries);
       expect(again.escaped).toEqual([]);
     },
+    EXPLORE_TIMEOUT_MS,
   );
 });
 
@@ -319,5 +323,6 @@ describe('the charm-life roads under seeded random taps', () => {
       expect(mgrPlayer.getItemAmount(15)).toBe(tries);
       expect(again.escaped).toEqual([]);
     },
+    EXPLORE_TIMEOUT_MS,
   );
 });
