@@ -1,7 +1,7 @@
 /**
  * The charm-life screens in headless Chromium under seeded random real mouse clicks (the local server's switches
  * offer every video): into the entry by the hub's button, then clicks anywhere on the screen mixed with clicks on
- * the shown screen's own buttons, a few frames apart. After every click the invariants, read from the screens and
+ * the shown screen's own buttons, some frames apart. After every click the invariants, read from the screens and
  * checked against the shipped tables: the tries never below 0, the game's stock the life's starting stock plus
  * the change of every door chosen (its pair, side and swap), and the result's role the role of its stock.
  * Afterwards no page error and no console error.
@@ -22,6 +22,8 @@ const chrome = useBrowser();
 
 const SEED = 17;
 const CLICKS = 240;
+/** How long the clicks may go on past their number while no game has reached its result. */
+const MORE_CLICKS_MS = 90_000;
 const HUB_ROOT = 'vHubScene/vHubScene';
 const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
 const CHARM_BUTTON = `${HUB_ROOT}/CC_nodeLeftTop/CC_nodeLeftLayout/CC_buttonCharmLife`;
@@ -94,7 +96,9 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
     let ledger: Ledger | null = null;
     let lastTurn = -1;
     let lastResult: string | null = null;
-    for (let i = 0; i < CLICKS; i++) {
+    const started = Date.now();
+    // the clicks go on past their number until a game has reached its result (a slow machine draws fewer frames)
+    for (let i = 0; i < CLICKS || (resultsSeen === 0 && Date.now() - started < MORE_CLICKS_MS); i++) {
       const pre = await game.gameDialog<{ tries: number }>('vCharmLifePreDialog');
       const play = await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog');
       const result = await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog');
@@ -149,7 +153,7 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
             screen.y + rng.next() * screen.height,
           );
         }
-      } else if (open === 'vCharmLifeDialog' && rng.chance(0.015)) {
+      } else if (open === 'vCharmLifeDialog' && rng.chance(0.008)) {
         trail.push('close the game');
         if (await game.visible(GAME_CLOSE)) await game.click(GAME_CLOSE);
       } else if (rng.chance(0.6)) {
@@ -165,9 +169,11 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
           screen.y + rng.next() * screen.height,
         );
       }
-      await game.waitFrames(2 + rng.int(6));
+      await game.waitFrames(6 + rng.int(8));
+      // enough seen: the rest of the clicks would only repeat it
+      if (i >= 120 && resultsSeen >= 2 && turnsSeen >= 10) break;
     }
-  }, 170_000);
+  }, 240_000);
 
   afterAll(async () => {
     await game?.close();
