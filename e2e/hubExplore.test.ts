@@ -47,6 +47,14 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vWheelDialog/vWheelDialog', 'vWheelDialog/vWheelDialog/CC_nodeBtnClose/CC_buttonClose'],
   ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
   ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
+  [
+    'vCharmLifeDialog/vCharmLifeDialog',
+    'vCharmLifeDialog/vCharmLifeDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
+  [
+    'vCharmLifeResultDialog/vCharmLifeResultDialog',
+    'vCharmLifeResultDialog/vCharmLifeResultDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
 ];
 /** Clicks a dialog may stay open before its close button is clicked. */
 const FULL_SCREEN_PATIENCE = 12;
