@@ -228,12 +228,12 @@ export class HubExplorer {
       ...this.rewards.roads(),
       ['settings', () => settingsRoad(this)],
       ['stage', () => this.stage.road()],
-      ['charm life', () => this.charmLife.road()],
       ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
         name,
         () => road(this),
       ]),
       ...this.wheel.roads(),
+      ['charm life', () => this.charmLife.road()],
     ];
     // quick hands: now and then one road follows another at once
     do {

@@ -305,7 +305,7 @@ describe('the charm-life roads under seeded random taps', () => {
     async (seed, bVideo) => {
       const { hub, escaped } = await boot(undefined, bVideo);
       const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
-      await explorer.exploreCharmLife(12);
+      await explorer.exploreCharmLife(20);
       const trail = () => explorer.trail.slice(-25).join('\n');
       expect(explorer.faults, trail()).toEqual([]);
       expect(escaped, trail()).toEqual([]);
