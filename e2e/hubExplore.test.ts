@@ -57,6 +57,14 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
     'vRankGameDialog/vRankGameDialog',
     'vRankGameDialog/vRankGameDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
   ],
+  [
+    'vCharmLifeDialog/vCharmLifeDialog',
+    'vCharmLifeDialog/vCharmLifeDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
+  [
+    'vCharmLifeResultDialog/vCharmLifeResultDialog',
+    'vCharmLifeResultDialog/vCharmLifeResultDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
 ];
 
 /** The league as the game reports it. */

@@ -7,10 +7,10 @@
  * photographed at 576 x 1024 and on a tall phone (390 x 844).
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Vec2 } from '../src/engine/core/math.ts';
+import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import type { StageDuelSnapshot } from '../src/game/view/dialog/stage/vStageClothDialog.ts';
-import { clickWorld, readDialog, type DialogSnapshot } from './helpers/dialogProbe.ts';
-import { GamePage } from './helpers/GamePage.ts';
+import type { GamePage } from './helpers/GamePage.ts';
+import { openAtHub } from './helpers/openAtHub.ts';
 import { declinePartEgg } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -41,12 +41,25 @@ const DRESS_PARTS: ReadonlyArray<readonly [number, number]> = [
   [17, 17005],
 ];
 
+interface DialogSnapshot {
+  rootRect: Rect | null;
+}
 interface ChapterSnapshot extends DialogSnapshot {
   cards: Array<{ chapterId: number; x: number; y: number }>;
 }
 interface RewardSnapshot extends DialogSnapshot {
   boxes: Array<{ idx: number; state: number; x: number; y: number }>;
   mask: boolean;
+}
+
+/** Clicks a world point of a dialog, mapped through its root's world box and its page box. */
+async function clickWorld(game: GamePage, rootPath: string, s: DialogSnapshot, p: Vec2): Promise<void> {
+  const page = await game.needRect(rootPath);
+  const w = s.rootRect as Rect;
+  await game.page.mouse.click(
+    page.x + ((p.x - w.x) * page.width) / w.width,
+    page.y + ((w.y + w.height - p.y) * page.height) / w.height,
+  );
 }
 
 /** What one road saw. */
@@ -61,23 +74,20 @@ interface Road {
   scene: string | null;
 }
 
-async function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
-  const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
-  await until('the hub', () => game.visible(HUB_BG), game, 20_000);
-  await game.waitFrames(90);
-  return game;
+function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
+  return openAtHub(chrome.browser, server.url, viewport);
 }
 
 /** Dresses a part by clicks: its type cell, then its (owned) cell in the grid. */
 async function dress(game: GamePage, type: number, id: number): Promise<StageDuelSnapshot> {
-  let s = (await readDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  let s = (await game.gameDialog<StageDuelSnapshot>('vStageClothDialog'))!;
   const typeCell = s.typeCells.find((c) => c.type === type);
   if (!typeCell) throw new Error(`no type cell ${type}`);
   await clickWorld(game, DUEL, s, typeCell);
   s = await until(
     `the grid of type ${type}`,
     async () => {
-      const now = await readDialog<StageDuelSnapshot>(game, 'vStageClothDialog');
+      const now = await game.gameDialog<StageDuelSnapshot>('vStageClothDialog');
       return now && now.curType === type && now.partCells.some((c) => c.id === id) ? now : null;
     },
     game,
@@ -87,7 +97,7 @@ async function dress(game: GamePage, type: number, id: number): Promise<StageDue
   const worn = await until(
     `part ${id} worn`,
     async () => {
-      const now = await readDialog<StageDuelSnapshot>(game, 'vStageClothDialog');
+      const now = await game.gameDialog<StageDuelSnapshot>('vStageClothDialog');
       return now?.outfit.includes(id) ? now : null;
     },
     game,
@@ -101,11 +111,11 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.click(STAGE_BUTTON);
   await until(
     'the chapter list',
-    async () => ((await readDialog<ChapterSnapshot>(game, 'vStageChapterDialog'))?.cards.length ?? 0) > 0,
+    async () => ((await game.gameDialog<ChapterSnapshot>('vStageChapterDialog'))?.cards.length ?? 0) > 0,
     game,
   );
   await game.waitFrames(40);
-  const shown = (await readDialog<ChapterSnapshot>(game, 'vStageChapterDialog'))!;
+  const shown = (await game.gameDialog<ChapterSnapshot>('vStageChapterDialog'))!;
   await game.screenshot(`${shots}-chapters`);
   const first = shown.cards.find((c) => c.chapterId === 1);
   if (!first) throw new Error('no card of chapter 1');
@@ -117,12 +127,12 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.click(PREVIEW_BEGIN);
   await until(
     'the duel dressing',
-    async () => (await readDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))?.phase === 'dressing',
+    async () => (await game.gameDialog<StageDuelSnapshot>('vStageClothDialog'))?.phase === 'dressing',
     game,
   );
   for (const [type, id] of DRESS_PARTS) await dress(game, type, id);
   await game.waitFrames(40);
-  const duel = (await readDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  const duel = (await game.gameDialog<StageDuelSnapshot>('vStageClothDialog'))!;
   await game.screenshot(`${shots}-duel`);
   await clickWorld(game, DUEL, duel, duel.commit as Vec2);
   // the spotlight stands over the winner while the titles pop
@@ -133,13 +143,13 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   );
   await game.waitFrames(8);
   await game.screenshot(`${shots}-verdict`);
-  const verdict = (await readDialog<StageDuelSnapshot>(game, 'vStageClothDialog'))!;
+  const verdict = (await game.gameDialog<StageDuelSnapshot>('vStageClothDialog'))!;
   await until('the judge', () => game.visible(DUEL_JUDGE), game);
   await game.waitUntilStill(DUEL_JUDGE, 20);
   await game.screenshot(`${shots}-judge`);
   let reward = await until(
     'the reward boxes',
-    () => readDialog<RewardSnapshot>(game, 'vStageRewardDialog'),
+    () => game.gameDialog<RewardSnapshot>('vStageRewardDialog'),
     game,
     15_000,
   );
@@ -147,7 +157,7 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
   await game.screenshot(`${shots}-boxes`);
   let opened = 0;
   for (let i = 0; i < 2; i++) {
-    reward = (await readDialog<RewardSnapshot>(game, 'vStageRewardDialog'))!;
+    reward = (await game.gameDialog<RewardSnapshot>('vStageRewardDialog'))!;
     const box = reward.boxes.find((b) => b.state === 0);
     if (!box) break;
     await clickWorld(game, REWARD, reward, box);
@@ -155,7 +165,7 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
     await until(
       'the opening over',
       async () => {
-        const now = await readDialog<RewardSnapshot>(game, 'vStageRewardDialog');
+        const now = await game.gameDialog<RewardSnapshot>('vStageRewardDialog');
         return now && !now.mask;
       },
       game,
@@ -194,9 +204,7 @@ async function stageRoad(game: GamePage, shots: string): Promise<Road> {
     opened,
     nextTitle,
     record,
-    scene: await game.page.evaluate(
-      () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
-    ),
+    scene: await game.gameSceneName(),
   };
 }
 

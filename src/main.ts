@@ -16,6 +16,7 @@ import { vHubScene, type HubTestSnapshot } from './game/view/scene/vHubScene.ts'
 import { vLoadingScene } from './game/view/scene/vLoadingScene.ts';
 import { DialogBase } from './zqframework/view/DialogBase.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
+import { MsgHandler } from './zqframework/utils/MsgHandler.ts';
 import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
 import { ZQSdkManager } from './zqsdk/core/ZQSdkManager.ts';
 
@@ -102,6 +103,8 @@ export const gameTestHooks = {
       tries: mgrPlayer.getItemAmount(Const.ITEM_ID_RANK_COUNT),
     };
   },
+  /** Sends a key text to the game's listeners, as the desktop debug keys do. */
+  sendKey: (key: string): void => MsgHandler.deliver('MSG_ON_KEY_DOWN', key),
   /** Sends a platform command through the bridge and resolves with the data of its reply on replyCmd. */
   sdkRequest: requestSdkReply,
   /** The amount of an item the player holds. */

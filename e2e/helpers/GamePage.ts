@@ -138,6 +138,21 @@ export class GamePage {
 
   // ---- the page's test helpers ------------------------------------------------------------------------------
 
+  /** The game's current scene by view name (the hub is "vHubScene"), or null. */
+  gameSceneName(): Promise<string | null> {
+    return this.page.evaluate(
+      () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
+    );
+  }
+
+  /** The read-out (`describeForTest`) of the open game dialog of that name, or null. */
+  gameDialog<T>(name: string): Promise<T | null> {
+    return this.page.evaluate(
+      (n) => ((window.__gameTest?.dialog as ((name: string) => unknown) | undefined)?.(n) ?? null) as never,
+      name,
+    ) as Promise<T | null>;
+  }
+
   /** The running scene's root name. */
   sceneName(): Promise<string | null> {
     return this.call('sceneName');

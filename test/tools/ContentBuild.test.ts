@@ -60,45 +60,52 @@ function assetBytes(outDir: string, entry: ManifestEntry): Buffer {
   return Buffer.from(pack.files[entry.file] as string, 'utf8');
 }
 
+/** A build of the real content takes a few seconds alone, and several times that on a busy machine. */
+const REAL_BUILD_TIMEOUT_MS = 90_000;
+
 describe('ContentBuild on the real content', () => {
   const first = target();
   const second = target();
 
-  it('builds without errors and writes everything the manifest lists, in its own file or in its pack', async () => {
-    const report = await ContentBuild.run({
-      contentDir: join(repo, 'content'),
-      ...first,
-      sheetsDir: join(first.outDir, '..', 'sheets1'),
-    });
-    expect(report.errors).toEqual([]);
-    expect(report.ok).toBe(true);
-    const files = tree(first.outDir);
-    const manifest = manifestOf(first.outDir);
-    const packs = new Map<string, PackData>();
-    for (const [path, entry] of Object.entries(manifest.assets)) {
-      if (!entry.pack) {
-        expect(files.has(entry.file), entry.file).toBe(true);
-        continue;
+  it(
+    'builds without errors and writes everything the manifest lists, in its own file or in its pack',
+    async () => {
+      const report = await ContentBuild.run({
+        contentDir: join(repo, 'content'),
+        ...first,
+        sheetsDir: join(first.outDir, '..', 'sheets1'),
+      });
+      expect(report.errors).toEqual([]);
+      expect(report.ok).toBe(true);
+      const files = tree(first.outDir);
+      const manifest = manifestOf(first.outDir);
+      const packs = new Map<string, PackData>();
+      for (const [path, entry] of Object.entries(manifest.assets)) {
+        if (!entry.pack) {
+          expect(files.has(entry.file), entry.file).toBe(true);
+          continue;
+        }
+        expect(files.has(entry.pack), entry.pack).toBe(true);
+        const pack = packs.get(entry.pack) ?? (JSON.parse(String(files.get(entry.pack))) as PackData);
+        packs.set(entry.pack, pack);
+        expect(typeof pack.files[entry.file], path).toBe('string');
+        // a packed file is not also written on its own
+        expect(files.has(entry.file), entry.file).toBe(false);
       }
-      expect(files.has(entry.pack), entry.pack).toBe(true);
-      const pack = packs.get(entry.pack) ?? (JSON.parse(String(files.get(entry.pack))) as PackData);
-      packs.set(entry.pack, pack);
-      expect(typeof pack.files[entry.file], path).toBe('string');
-      // a packed file is not also written on its own
-      expect(files.has(entry.file), entry.file).toBe(false);
-    }
-    const listed = new Set(Object.values(manifest.assets).flatMap((e) => (e.pack ? [e.pack] : [e.file])));
-    const unlisted = [...files.keys()].filter((f) => !listed.has(f));
-    expect(unlisted).toEqual([MANIFEST_FILE]);
-    // the review sheets go to a folder of their own, never among the served assets
-    expect(files.has(CONTACT_SHEET_FILE) || files.has(OUTFIT_SHEET_FILE)).toBe(false);
-    const sheets = tree(join(first.outDir, '..', 'sheets1'));
-    expect([...sheets.keys()].sort()).toEqual([CONTACT_SHEET_FILE, OUTFIT_SHEET_FILE].sort());
-    expect(manifest.assets['cfg/mergeForm']).toEqual({ kind: 'json', file: 'cfg/mergeForm.json' });
-    expect(manifest.assets['cfg/cpart_pos']).toEqual({ kind: 'json', file: 'cfg/cpart_pos.json' });
-    expect(manifest.assets['fixture/engineFixture'].kind).toBe('prefab');
-    expect(manifest.assets['particle/417_star_once_01'].kind).toBe('particle');
-  });
+      const listed = new Set(Object.values(manifest.assets).flatMap((e) => (e.pack ? [e.pack] : [e.file])));
+      const unlisted = [...files.keys()].filter((f) => !listed.has(f));
+      expect(unlisted).toEqual([MANIFEST_FILE]);
+      // the review sheets go to a folder of their own, never among the served assets
+      expect(files.has(CONTACT_SHEET_FILE) || files.has(OUTFIT_SHEET_FILE)).toBe(false);
+      const sheets = tree(join(first.outDir, '..', 'sheets1'));
+      expect([...sheets.keys()].sort()).toEqual([CONTACT_SHEET_FILE, OUTFIT_SHEET_FILE].sort());
+      expect(manifest.assets['cfg/mergeForm']).toEqual({ kind: 'json', file: 'cfg/mergeForm.json' });
+      expect(manifest.assets['cfg/cpart_pos']).toEqual({ kind: 'json', file: 'cfg/cpart_pos.json' });
+      expect(manifest.assets['fixture/engineFixture'].kind).toBe('prefab');
+      expect(manifest.assets['particle/417_star_once_01'].kind).toBe('particle');
+    },
+    REAL_BUILD_TIMEOUT_MS,
+  );
 
   it('names every file of its own but the tables by its content, so browsers may keep it for good', () => {
     const manifest = manifestOf(first.outDir);
@@ -180,18 +187,26 @@ describe('ContentBuild on the real content', () => {
     expect(bytes.length).toBeLessThan(700_000);
   });
 
-  it('is deterministic: a second build elsewhere gives byte-identical files', async () => {
-    await ContentBuild.run({ contentDir: join(repo, 'content'), ...second });
-    const a = tree(first.outDir);
-    const b = tree(second.outDir);
-    expect([...b.keys()]).toEqual([...a.keys()]);
-    for (const [name, bytes] of a) expect(bytes.equals(b.get(name) as Buffer), name).toBe(true);
-  });
+  it(
+    'is deterministic: a second build elsewhere gives byte-identical files',
+    async () => {
+      await ContentBuild.run({ contentDir: join(repo, 'content'), ...second });
+      const a = tree(first.outDir);
+      const b = tree(second.outDir);
+      expect([...b.keys()]).toEqual([...a.keys()]);
+      for (const [name, bytes] of a) expect(bytes.equals(b.get(name) as Buffer), name).toBe(true);
+    },
+    REAL_BUILD_TIMEOUT_MS,
+  );
 
-  it('is incremental: building again over its own output writes nothing', async () => {
-    const report = await ContentBuild.run({ contentDir: join(repo, 'content'), ...first });
-    expect(report.stats).toEqual({ written: 0, unchanged: tree(first.outDir).size, removed: 0 });
-  });
+  it(
+    'is incremental: building again over its own output writes nothing',
+    async () => {
+      const report = await ContentBuild.run({ contentDir: join(repo, 'content'), ...first });
+      expect(report.stats).toEqual({ written: 0, unchanged: tree(first.outDir).size, removed: 0 });
+    },
+    REAL_BUILD_TIMEOUT_MS,
+  );
 });
 
 /** A content folder made of the given files (relative path to text). */

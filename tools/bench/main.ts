@@ -11,6 +11,7 @@ import { appointmentFigures } from './appointmentBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { compareFigures } from './compareBench.ts';
 import { buildFigures } from './buildFigures.ts';
+import { charmLifeFigures } from './charmLifeBench.ts';
 import { checkerFigures } from './checkerBench.ts';
 import { formatFigures, withVerdicts, type Figures } from './figures.ts';
 import { findSameFigures } from './findSameBench.ts';
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
     ['studio', () => studioFigures(root)],
     ['find-same', () => findSameFigures(root)],
     ['league', () => rankFigures(root)],
+    ['charm life', () => charmLifeFigures(root)],
     ['memory', () => memoryFigures(root)],
     ['statistics', () => statisFigures()],
     ['rewards', () => rewardsFigures()],

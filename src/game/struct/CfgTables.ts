@@ -541,6 +541,62 @@ export interface AppointmentStageRow {
   partIds: number[];
 }
 
+/** A row of `charm_life_type_db`: one life of the charm-life game (the city, the court) and its pictures. */
+export interface CharmLifeTypeRow {
+  id: number;
+  name: string;
+  /** Seconds of play. */
+  time: number;
+  /** The stock's currency icon. */
+  itemIcon: string;
+  /** The starting stock. */
+  initCount: number;
+  stopLineSpr: string;
+  leftBtnSpr: string;
+  /** The left door closed and opened. */
+  leftChooseSpr: string;
+  leftChooseSprOpened: string;
+  rightBtnSpr: string;
+  rightChooseSpr: string;
+  rightChooseSprOpened: string;
+  nameBgSpr: string;
+  bigBgSpr: string;
+}
+
+/** A row of `charm_life_choose_db`: one pair of doors, the good one (1) and the bad one (2), of a life. */
+export interface CharmLifeChooseRow {
+  id: number;
+  type: number;
+  /** Picture names under the life's door folder. */
+  chooseIcon1: string;
+  offset1: number;
+  chooseIcon2: string;
+  offset2: number;
+}
+
+/** A row of `charm_life_role_db`: the life a stock range of a type leads to. */
+export interface CharmLifeRoleRow {
+  id: number;
+  type: number;
+  name: string;
+  /** The result's staging: 1 beggar, 2 ordinary, 3 one man beside her, 4 two men. */
+  resultType: number;
+  /** `npc_person_db` ids, 0 for none. */
+  resultNpcId1: number;
+  resultNpcId2: number;
+  /** The stock range, both bounds included. */
+  minCount: number;
+  maxCount: number;
+  /** The role's costume. */
+  partIds: number[];
+  /** The one-sentence portrait under the title. */
+  endDesc: string;
+  /** The title picture's name under the pack folder. */
+  titleSpr: string;
+  /** The `suit_db` suit offered, 0 for none. */
+  suitId: number;
+}
+
 /** Row types of the tables whose columns are declared; other tables read as generic rows. */
 export interface CfgTableRows {
   item_template_db: ItemTemplateRow;
@@ -580,6 +636,9 @@ export interface CfgTableRows {
   appointment_role_db: AppointmentRoleRow;
   appointment_stage_db: AppointmentStageRow;
   rank_name_db: RankNameRow;
+  charm_life_type_db: CharmLifeTypeRow;
+  charm_life_choose_db: CharmLifeChooseRow;
+  charm_life_role_db: CharmLifeRoleRow;
 }
 
 /** Tables whose entry is the list of rows sharing the first column, in file order. */

@@ -86,6 +86,11 @@ export const VIEW_CHUNKS: readonly ViewChunk[] = [
     load: () => import('./chunks/rank.ts'),
   },
   {
+    name: 'charmLife',
+    views: ['vCharmLifePreDialog', 'vCharmLifeDialog', 'vCharmLifeItem', 'vCharmLifeResultDialog'],
+    load: () => import('./chunks/charmLife.ts'),
+  },
+  {
     name: 'nativeAd',
     views: ['vNativeDialog'],
     load: () => import('./chunks/nativeAd.ts'),

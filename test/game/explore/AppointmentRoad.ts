@@ -7,7 +7,7 @@ import type { vAppointMentPreDialog } from '../../../src/game/view/dialog/appoin
 import type { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import { openDialog } from '../hub/hubFixture.ts';
-import type { ExplorerHands } from './StageRoad.ts';
+import type { ExplorerHands } from './ExplorerHands.ts';
 
 const ENTRY = 'vAppointMentPreDialog';
 const STORY = 'vAppointMentDialog';

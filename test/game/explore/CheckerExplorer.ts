@@ -12,6 +12,17 @@ import type { SeededPicker } from './SeededPicker.ts';
 const TOUCH_LAYERS = ['mcPanel', 'mcPicker', 'mcPrompt', 'mcPrivacy'];
 
 /** What the hub holds, to see that nothing of it changes while the checker is open. */
+/** Whether a stage duel plays its verdict show, which opens the reward boxes when it ends. */
+function verdictShowing(): boolean {
+  const duel = DialogBase.GOLBAL_DIALOG_NAME_DICT['vStageClothDialog'] as { phase?: string } | undefined;
+  return duel?.phase === 'verdict' && !openDialogNamed('vStageRewardDialog');
+}
+
+function openDialogNamed(name: string): boolean {
+  const d = DialogBase.GOLBAL_DIALOG_NAME_DICT[name];
+  return Boolean(d && d.isValid && d.isDialogOpen());
+}
+
 function hubState(run: CheckerRun): string {
   const dialogs = Object.values(DialogBase.CUR_VIEWS)
     .filter((d) => d?.isValid && d.isDialogOpen())
@@ -58,14 +69,14 @@ export class CheckerExplorer {
   /** One visit: the code, `taps` random taps on what the checker shows, then everything closed. */
   async visit(taps: number): Promise<void> {
     this.session += 1;
-    // corner letters of the hub's own taps die after a pause of 2 s, as a tester's would
-    await this.guard('pause', () => this.run.wait(2.1));
-    // a timed flow the hub's explorer left running (a duel's verdict, a result card on its way) ends first
+    // corner letters of the hub's own taps die after a pause of 2 s, as a tester's would; a timed flow the hub's
+    // explorer left running (a duel's verdict show opening its reward boxes, a result card on its way) is let
+    // finish first, so that only the checker could change the hub while it is open
     let before = hubState(this.run);
     for (let i = 0; i < 20; i++) {
-      await this.guard('pause', () => this.run.wait(2));
+      await this.guard('pause', () => this.run.wait(2.1));
       const now = hubState(this.run);
-      if (now === before) break;
+      if (now === before && !verdictShowing()) break;
       before = now;
     }
     await this.guard('code', () => this.run.enterCode());

@@ -8,7 +8,7 @@ import type { vGotItemDialog } from '../../../src/game/view/dialog/vGotItemDialo
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import type { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { openDialog } from '../hub/hubFixture.ts';
-import type { ExplorerHands } from './StageRoad.ts';
+import type { ExplorerHands } from './ExplorerHands.ts';
 
 /** Seconds a result screen may take to reach its buttons (its chain takes under 4, a presentation aside). */
 const END_PATIENCE = 8;

@@ -15,6 +15,7 @@ import { AppointmentRoad } from './AppointmentRoad.ts';
 import { RankRoad } from './RankRoad.ts';
 import { StageRoad } from './StageRoad.ts';
 import { WheelRoads } from './WheelRoads.ts';
+import { CharmLifeRoad } from './CharmLifeRoad.ts';
 
 /** A quick road of the explorer: its name and what it does. */
 export type ExploreRoad = readonly [name: string, road: (explorer: HubExplorer) => Promise<void>];
@@ -71,13 +72,15 @@ export function topDialog(): DialogBase | null {
  * Drives the hub with seeded random taps: points anywhere on the design screen (now and then twice at once),
  * answers to the open dialog, and now and then one or more of the quick roads (the more menu, a wardrobe, single
  * or double, the panel, the save screens, a suit, taking a garment off, the sign-in, the daily tasks, the wheel,
- * its notice, the lucky reward, a stage road; the find-same, appointment and league roads run by their own
- * `explore...` methods). It notes each step it took and every fault it saw: an exception out of a tap or a frame,
- * the hub no longer the scene or left hidden, the number of wardrobes going down, a chosen wardrobe not worn, the
- * panel disagreeing with the state it shows, and the faults of the rewards and wheel roads (`RewardsRoads`,
- * `WheelRoads`), of the stage roads (`StageRoad`: tries below 0, progress past a chapter's end, a touch mask left
- * up), of the find-same roads (`FindSameRoad`: the counter out of its range, a result screen that never reaches its
- * buttons), of the appointment roads (`AppointmentRoad`) and of the league roads (`RankRoad`).
+ * its notice, the lucky reward, a stage road, a charm-life road; the find-same, appointment and league roads run
+ * by their own `explore...` methods). It notes each step it took and every fault it saw: an exception out of a tap
+ * or a frame, the hub no longer the scene or left hidden, the number of wardrobes going down, a chosen wardrobe not
+ * worn, the panel disagreeing with the state it shows, and the faults of the rewards and wheel roads
+ * (`RewardsRoads`, `WheelRoads`), of the stage roads (`StageRoad`: tries below 0, progress past a chapter's end, a
+ * touch mask left up), of the charm-life roads (`CharmLifeRoad`: tries below 0, a stock that is not the sum of its
+ * changes, a role that is not the stock's), of the find-same roads (`FindSameRoad`: the counter out of its range, a
+ * result screen that never reaches its buttons), of the appointment roads (`AppointmentRoad`) and of the league
+ * roads (`RankRoad`).
  */
 export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
@@ -92,6 +95,7 @@ export class HubExplorer {
   private readonly findSame: FindSameRoad;
   private readonly appointment: AppointmentRoad;
   private readonly rank: RankRoad;
+  private readonly charmLife: CharmLifeRoad;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -107,6 +111,7 @@ export class HubExplorer {
     this.findSame = new FindSameRoad(this);
     this.appointment = new AppointmentRoad(this);
     this.rank = new RankRoad(this);
+    this.charmLife = new CharmLifeRoad(this);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -168,6 +173,20 @@ export class HubExplorer {
       this.stepNo = i;
       this.note('road rank');
       await this.guard('rank', () => this.rank.road());
+      this.checkInvariants();
+      for (let k = this.rng.int(4); k > 0; k--) {
+        await this.guard('step', () => this.oneStep(false));
+        this.checkInvariants();
+      }
+    }
+  }
+
+  /** Takes `roads` charm-life roads from the hub, each followed by a few random taps, checking after each. */
+  async exploreCharmLife(roads: number): Promise<void> {
+    for (let i = 0; i < roads; i++) {
+      this.stepNo = i;
+      this.note('road charm life');
+      await this.guard('charm life', () => this.charmLife.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -270,6 +289,7 @@ export class HubExplorer {
         () => road(this),
       ]),
       ...this.wheel.roads(),
+      ['charm life', () => this.charmLife.road()],
     ];
     // quick hands: now and then one road follows another at once
     do {
@@ -395,7 +415,7 @@ export class HubExplorer {
     for (const f of seen) if (!this.faults.some((s) => s.what === f)) this.fault(f);
     for (const f of this.rewards.faults()) this.fault(f);
     const now = this.run.h.game.totalTime;
-    for (const f of [...this.stage.faults(now), ...this.findSame.faults(now)])
+    for (const f of [...this.stage.faults(now), ...this.findSame.faults(now), ...this.charmLife.faults()])
       if (!this.faults.some((known) => known.what === f)) this.fault(f);
     for (const f of this.wheel.faults()) this.fault(f);
     for (const f of this.appointment.faults()) this.fault(f);

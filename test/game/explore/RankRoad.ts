@@ -7,7 +7,7 @@ import type { vRankResultDialog } from '../../../src/game/view/dialog/rank/vRank
 import type { DialogBase } from '../../../src/zqframework/view/DialogBase.ts';
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import { openDialog } from '../hub/hubFixture.ts';
-import type { ExplorerHands } from './StageRoad.ts';
+import type { ExplorerHands } from './ExplorerHands.ts';
 
 function loaded<T extends DialogBase>(name: string): T | null {
   const d = openDialog<T>(name);

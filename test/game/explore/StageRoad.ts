@@ -6,28 +6,13 @@ import type { vStageChapterDialog } from '../../../src/game/view/dialog/stage/vS
 import type { vStageClothDialog } from '../../../src/game/view/dialog/stage/vStageClothDialog.ts';
 import type { vStagePreviewDialog } from '../../../src/game/view/dialog/stage/vStagePreviewDialog.ts';
 import type { vStageRewardDialog } from '../../../src/game/view/dialog/stage/vStageRewardDialog.ts';
-import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
 import type { vPromptDialog } from '../../../src/game/view/dialog/vPromptDialog.ts';
 import { MsgHandler } from '../../../src/zqframework/utils/MsgHandler.ts';
 import { openDialog } from '../hub/hubFixture.ts';
-import type { SeededPicker } from './SeededPicker.ts';
-
-/** What a stage road needs of the explorer that drives it. */
-export interface ExplorerHands {
-  readonly rng: SeededPicker;
-  readonly hub: vHubScene;
-  tapIfShown(node: Node | null | undefined, what: string): boolean;
-  wait(seconds: number): Promise<void>;
-  note(what: string): void;
-}
+import { loadedDialog, waitUntil, type ExplorerHands } from './ExplorerHands.ts';
 
 /** Seconds the reward boxes' touch mask may stay up: an opening with its compensation takes under 2. */
 const MASK_PATIENCE = 3;
-
-function loaded<T extends { isResourceLoaded(): boolean }>(name: string): T | null {
-  const d = openDialog<T & import('../../../src/zqframework/view/DialogBase.ts').DialogBase>(name);
-  return d && d.isResourceLoaded() ? d : null;
-}
 
 /**
  * The stage roads of the explorer: from the hub's stage button into a random chapter, starting the stage or
@@ -44,9 +29,9 @@ export class StageRoad {
   /** One stage road from the hub (or from whichever stage screen is open). */
   async road(): Promise<void> {
     const x = this.x;
-    if (!loaded('vStageChapterDialog') && !this.anyStageOpen()) {
+    if (!loadedDialog('vStageChapterDialog') && !this.anyStageOpen()) {
       if (!x.tapIfShown(x.hub.buttons.buttonStage?.node, 'buttonStage')) return;
-      await this.waitFor(() => loaded('vStageChapterDialog') !== null, 2);
+      await waitUntil(x, () => loadedDialog('vStageChapterDialog') !== null, 2);
     }
     for (let i = 0; i < 12 && this.anyStageOpen(); i++) {
       if (!(await this.stepOnce())) break;
@@ -63,18 +48,18 @@ export class StageRoad {
   /** Acts once on the top stage screen; false when nothing was done (the road ends). */
   private async stepOnce(): Promise<boolean> {
     const x = this.x;
-    const prompt = loaded<vPromptDialog>('vPromptDialog');
+    const prompt = loadedDialog<vPromptDialog>('vPromptDialog');
     if (prompt) {
       const b = x.rng.chance(0.5) ? prompt.button1 : prompt.button2;
       x.tapIfShown(b?.node, `vPromptDialog/${b === prompt.button1 ? 'button1' : 'button2'}`);
       await x.wait(0.6);
       return true;
     }
-    const reward = loaded<vStageRewardDialog>('vStageRewardDialog');
+    const reward = loadedDialog<vStageRewardDialog>('vStageRewardDialog');
     if (reward) return this.onReward(reward);
-    const duel = loaded<vStageClothDialog>('vStageClothDialog');
+    const duel = loadedDialog<vStageClothDialog>('vStageClothDialog');
     if (duel) return this.onDuel(duel);
-    const preview = loaded<vStagePreviewDialog>('vStagePreviewDialog');
+    const preview = loadedDialog<vStagePreviewDialog>('vStagePreviewDialog');
     if (preview) {
       const start = x.rng.chance(0.7);
       x.tapIfShown(
@@ -84,7 +69,7 @@ export class StageRoad {
       await x.wait(0.8);
       return true;
     }
-    const chapters = loaded<vStageChapterDialog>('vStageChapterDialog');
+    const chapters = loadedDialog<vStageChapterDialog>('vStageChapterDialog');
     if (chapters) {
       await x.wait(0.5);
       const cards = chapters.getCards();
@@ -95,7 +80,7 @@ export class StageRoad {
         x.tapIfShown(card?.[1].buttonItem?.node, `chapter ${card?.[0]}`);
       }
       await x.wait(0.6);
-      const ask = loaded<
+      const ask = loadedDialog<
         import('../../../src/zqframework/view/DialogBase.ts').DialogBase & {
           buttonGiveUp?: { node: Node } | null;
           buttonAdConfirm?: { node: Node } | null;
@@ -158,16 +143,14 @@ export class StageRoad {
     else x.tapIfShown(reward.buttonClose?.node, 'boxes leave');
     await x.wait(0.3 + x.rng.between(0, 1));
     const got =
-      loaded<import('../../../src/game/view/dialog/vGotItemDialog.ts').vGotItemDialog>('vGotItemDialog');
+      loadedDialog<import('../../../src/game/view/dialog/vGotItemDialog.ts').vGotItemDialog>(
+        'vGotItemDialog',
+      );
     if (got) {
       x.tapIfShown(got.buttonOk?.node, 'got item ok');
       await x.wait(0.5);
     }
     return true;
-  }
-
-  private async waitFor(ok: () => boolean, seconds: number): Promise<void> {
-    for (let t = 0; t < seconds && !ok(); t += 0.1) await this.x.wait(0.1);
   }
 
   /** The stage's faults now, at a game time in seconds. */
@@ -180,13 +163,13 @@ export class StageRoad {
       const n = mgrStage.getChapterStageCount(id);
       if (p > n) faults.push(`chapter ${id} has progress ${p} of ${n} stages`);
     }
-    const reward = loaded<vStageRewardDialog>('vStageRewardDialog');
+    const reward = loadedDialog<vStageRewardDialog>('vStageRewardDialog');
     if (reward?.isMaskShown()) {
       this.maskSince ??= now;
       if (now - this.maskSince > MASK_PATIENCE)
         faults.push(`the reward boxes' touch mask stays up for ${(now - this.maskSince).toFixed(1)} s`);
     } else this.maskSince = null;
-    const duel = loaded<vStageClothDialog>('vStageClothDialog');
+    const duel = loadedDialog<vStageClothDialog>('vStageClothDialog');
     if (duel && duel.phase !== 'verdict' && duel.nodeTouchMask?.active)
       faults.push(`the duel's touch mask is up while ${duel.phase}`);
     return faults;

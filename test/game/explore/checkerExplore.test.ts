@@ -13,6 +13,8 @@ import { SeededPicker } from './SeededPicker.ts';
 import { watchEscapes } from './bootWatched.ts';
 
 const SEEDS = [11, 12, 13];
+/** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */
+const CHECKER_EXPLORE_TIMEOUT_MS = 60_000;
 const VISITS = 4;
 const TAPS_PER_VISIT = 25;
 const HUB_STEPS_BETWEEN = 30;
@@ -50,5 +52,6 @@ describe('the module checker under seeded random taps', () => {
       expect(escaped, trail()).toEqual([]);
       expect(mgrDirector.getCurScene()).toBe(r.hub);
     },
+    CHECKER_EXPLORE_TIMEOUT_MS,
   );
 });

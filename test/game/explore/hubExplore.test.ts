@@ -52,6 +52,8 @@ const SEEDS: ReadonlyArray<readonly [number, boolean, boolean]> = [
 /** The game's messages that carry the outcome of a simulated video or share. */
 const OUTCOME_MESSAGES = ['MSG_AD_EVENT_SUCCESSD', 'MSG_AD_EVENT_FAILED', 'MSG_SDK_SHARE_RESULT'];
 const STEPS = 400;
+/** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */
+const EXPLORE_TIMEOUT_MS = 60_000;
 
 let run: GameRun | null = null;
 let stopWatching: (() => void) | null = null;
@@ -197,6 +199,7 @@ describe('the hub under seeded random taps', () => {
       expect(settingsOfGame(), 'the volumes and the record switch come back').toEqual(settings);
       expect(again.escaped).toEqual([]);
     },
+    EXPLORE_TIMEOUT_MS,
   );
 });
 
@@ -294,6 +297,38 @@ describe('the stage roads under seeded random taps', () => {
       expect(mgrPlayer.getItemAmount(13)).toBe(tries);
       expect(again.escaped).toEqual([]);
     },
+    EXPLORE_TIMEOUT_MS,
+  );
+});
+
+describe('the charm-life roads under seeded random taps', () => {
+  it.each([
+    [8, true],
+    [9, false],
+  ])(
+    'seed %i (videos offered: %s): no fault, and the tries come back after a reboot',
+    async (seed, bVideo) => {
+      const { hub, escaped } = await boot(undefined, bVideo);
+      const explorer = new HubExplorer(run!, hub, new SeededPicker(seed));
+      await explorer.exploreCharmLife(20);
+      const trail = () => explorer.trail.slice(-25).join('\n');
+      expect(explorer.faults, trail()).toEqual([]);
+      expect(escaped, trail()).toEqual([]);
+      expect(explorer.trail.some((t) => t.includes('door '))).toBe(true);
+      expect(explorer.trail.some((t) => t.includes('result '))).toBe(true);
+      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+      await explorer.wait(1);
+      const text = run!.h.storage.getItem(RECORD_KEY)!;
+      const tries = mgrPlayer.getItemAmount(15);
+      await run!.end();
+      run = null;
+      stopWatching?.();
+
+      const again = await boot({ [RECORD_KEY]: text }, bVideo);
+      expect(mgrPlayer.getItemAmount(15)).toBe(tries);
+      expect(again.escaped).toEqual([]);
+    },
+    EXPLORE_TIMEOUT_MS,
   );
 });
 

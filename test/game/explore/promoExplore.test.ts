@@ -17,6 +17,8 @@ import { promoInvariants, promoRoads } from './promoRoads.ts';
 import { SeededPicker } from './SeededPicker.ts';
 
 /** Seeds, and whether the demo draws its answers at random (failed jumps and rewards reach the dialogs). */
+/** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */
+const EXPLORE_TIMEOUT_MS = 60_000;
 const SEEDS: ReadonlyArray<readonly [number, boolean]> = [
   [31, false],
   [32, false],
@@ -61,5 +63,6 @@ describe('the promotion under seeded random taps', () => {
       );
       expect(roads.length, 'the promotion roads were taken').toBeGreaterThan(5);
     },
+    EXPLORE_TIMEOUT_MS,
   );
 });

@@ -1,19 +1,17 @@
-import { vi } from 'vitest';
 import type { Node } from '../../../src/engine/core/index.ts';
-import { mgrCop } from '../../../src/game/manager/mgrCop.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrPlayer } from '../../../src/game/manager/mgrPlayer.ts';
-import { mgrSdk } from '../../../src/game/manager/mgrSdk.ts';
 import type { vStageChapterDialog } from '../../../src/game/view/dialog/stage/vStageChapterDialog.ts';
 import type { vStageClothDialog } from '../../../src/game/view/dialog/stage/vStageClothDialog.ts';
 import type { vStageCountAdConfirmDialog } from '../../../src/game/view/dialog/stage/vStageCountAdConfirmDialog.ts';
 import type { vStagePreviewDialog } from '../../../src/game/view/dialog/stage/vStagePreviewDialog.ts';
 import type { vStageRewardDialog } from '../../../src/game/view/dialog/stage/vStageRewardDialog.ts';
-import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
-import type { StatisticsArray } from '../../../src/game/Messages.ts';
 import { Const } from '../../../src/game/Const.ts';
-import { bootToHub, openDialog, tapAndRun } from '../hub/hubFixture.ts';
-import type { BootOptions, GameRun } from '../loading/loadingFixture.ts';
+import { openDialog, tapAndRun } from '../hub/hubFixture.ts';
+import type { GameRun } from '../loading/loadingFixture.ts';
+import { bootRecordingStatistics, type ModeRun } from '../helpers/modeFixture.ts';
+
+export { isOpen, pictureOf, postedOf, setCop } from '../helpers/modeFixture.ts';
 
 /** The stage's dialogs by view name. */
 export interface StageDialogs {
@@ -25,29 +23,10 @@ export interface StageDialogs {
 }
 
 /** A booted game in the hub with the statistics it posts. */
-export interface StageRun {
-  run: GameRun;
-  hub: vHubScene;
-  /** Every statistics array posted since boot (or since `posted.length = 0`). */
-  posted: StatisticsArray[];
-}
+export type StageRun = ModeRun;
 
 /** Boots to the hub (with every video offered when `bVideo`) and records the statistics arrays posted. */
-export async function bootStage(options: BootOptions & { bVideo?: boolean } = {}): Promise<StageRun> {
-  const posted: StatisticsArray[] = [];
-  const booted = await bootToHub({
-    ...options,
-    beforeStart: (r) => {
-      const post = mgrSdk.postTallyhub.bind(mgrSdk);
-      vi.spyOn(mgrSdk, 'postTallyhub').mockImplementation((array) => {
-        posted.push([...array]);
-        post(array);
-      });
-      options.beforeStart?.(r);
-    },
-  });
-  return { ...booted, posted };
-}
+export const bootStage = bootRecordingStatistics;
 
 /** The open stage dialog of that name, or null. */
 export function stageDialog<K extends keyof StageDialogs>(name: K): StageDialogs[K] | null {
@@ -69,11 +48,6 @@ export async function waitDialog<K extends keyof StageDialogs>(
 ): Promise<StageDialogs[K]> {
   await run.runUntil(() => stageDialog(name)?.isResourceLoaded() === true, seconds);
   return needDialog(name);
-}
-
-/** Sets the remote switches as the SDK would deliver them. */
-export function setCop(values: Record<string, unknown>): void {
-  mgrCop.setSdkCopInfo(JSON.stringify(values));
 }
 
 /** Sets the stage tries. */
@@ -150,24 +124,7 @@ export async function commitAndShow(s: StageRun, duel: vStageClothDialog): Promi
   return waitDialog(s.run, 'vStageRewardDialog', 12);
 }
 
-/** The views open now, by name (for checks that something opened or closed). */
-export function isOpen(name: string): boolean {
-  return openDialog(name) !== null;
-}
-
 /** Runs the game until no stage dialog and no prompt is open, or the time is up. */
 export function currentScene(): string | null {
   return mgrDirector.getCurScene()?.name ?? null;
-}
-
-/** The picture a sprite shows (its frame's name, the picture's path), or null. */
-export function pictureOf(
-  sprite: { spriteFrame: { name: string } | null } | null | undefined,
-): string | null {
-  return sprite?.spriteFrame?.name ?? null;
-}
-
-/** The statistics arrays of one kind posted, in order. */
-export function postedOf(s: StageRun, kind: string): StatisticsArray[] {
-  return s.posted.filter((a) => a[0] === kind);
 }

@@ -6,7 +6,7 @@
  */
 import { label, layout, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { PICS, storyCloseButton, textButton } from './appointment/appointmentParts.ts';
-import { H, W, backdrop } from './stage/stageParts.ts';
+import { H, W, backdrop } from './screen/screenParts.ts';
 
 const PHONE_W = 480;
 const PHONE_H = 820;

@@ -5,7 +5,7 @@
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { PICS } from './appointment/appointmentParts.ts';
-import { H, W, backdrop, closeButton, pillButton, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, pillButton, videoMark } from './screen/screenParts.ts';
 
 /** The row of dates: two cells of 210 with 50 between, inset 10. */
 const LIST_W = 2 * 210 + 50 + 2 * 10;

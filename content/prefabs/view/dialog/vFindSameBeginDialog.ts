@@ -7,7 +7,7 @@
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { avatarHolder, counter, percentPanel } from './findsame/findSameParts.ts';
-import { H, W, backdrop, closeButton, pillButton, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, pillButton, videoMark } from './screen/screenParts.ts';
 
 const ROLE_X = 140;
 const ROLE_Y = 20;

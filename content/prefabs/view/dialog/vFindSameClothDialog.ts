@@ -5,7 +5,7 @@
  */
 import { node, prefab } from '../../nodes.ts';
 import { dressingBottom, dressingButtons } from './common/dressingParts.ts';
-import { H, W, backdrop } from './stage/stageParts.ts';
+import { H, W, backdrop } from './screen/screenParts.ts';
 
 const ROLE_X = 132;
 const ROLE_Y = 96;

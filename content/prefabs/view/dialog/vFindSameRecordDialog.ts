@@ -4,7 +4,7 @@
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { pulseClip } from './findsame/findSameParts.ts';
-import { H, W, backdrop, closeButton } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton } from './screen/screenParts.ts';
 
 export default () =>
   prefab(

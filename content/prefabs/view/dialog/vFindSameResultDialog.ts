@@ -6,7 +6,7 @@
  */
 import { node, pictureLabel, prefab, sprite } from '../../nodes.ts';
 import { avatarHolder, counter, percentPanel, swayClip } from './findsame/findSameParts.ts';
-import { H, W, backdrop, closeButton, pillButton, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, pillButton, videoMark } from './screen/screenParts.ts';
 
 const ROLE_X = 136;
 const ROLE_Y = 80;

@@ -4,7 +4,7 @@
  * and the close button ("确定") in one place.
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { pillButton } from './stage/stageParts.ts';
+import { pillButton } from './screen/screenParts.ts';
 
 const W = 460;
 const H = 600;

@@ -6,7 +6,7 @@
  * close button and the cross-promotion holder.
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { H, W, backdrop, closeButton, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, videoMark } from './screen/screenParts.ts';
 
 /** The list area: cells of 302 x 78 with 6 between and 2 inside, seven rows shown. */
 const LIST = { x: 112, y: 70, width: 306, height: 7 * 84 };

@@ -7,7 +7,7 @@
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { duelScoreLabel, duelTitle } from './duel/duelParts.ts';
-import { H, W, backdrop, closeButton, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, videoMark } from './screen/screenParts.ts';
 
 const SIDE = { x: 132, y: -10 };
 const AVATAR = { y: 115, scale: 0.7 };

@@ -3,7 +3,7 @@
  * linked, the heroine in the committed outfit, the share pill, and in the left group the close button.
  */
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { W, closeButton } from './stage/stageParts.ts';
+import { W, closeButton } from './screen/screenParts.ts';
 
 const CARD = { width: 440, height: 700 };
 const SLOT = { width: 380, height: 560, y: 40 };

@@ -3,7 +3,7 @@
  * scrolling grid of chapter cards, and in the left group the close button and the cross-promotion holder.
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { H, W, backdrop, closeButton, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, videoMark } from './screen/screenParts.ts';
 
 /** The grid: two columns of 238 x 306 cards with 30 between, inset 10. */
 const LIST_W = 2 * 238 + 30 + 2 * 10;

@@ -10,7 +10,7 @@
 import { node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { dressingBottom, dressingButtons } from './common/dressingParts.ts';
 import { duelScoreLabel, duelTitle } from './duel/duelParts.ts';
-import { H, W, backdrop } from './stage/stageParts.ts';
+import { H, W, backdrop } from './screen/screenParts.ts';
 
 const SIDE_X = 132;
 const AVATAR_Y = -44;

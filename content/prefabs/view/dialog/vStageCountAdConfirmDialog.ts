@@ -1,7 +1,7 @@
 /** The question whether to get 3 stage tries for a video: three lines of text, "取消" and "立即获得" with the video mark. */
 import { label, node, prefab, slicedSprite, sprite } from '../../nodes.ts';
 import { palette } from '../../../art/palette.ts';
-import { pillButton, videoMark } from './stage/stageParts.ts';
+import { pillButton, videoMark } from './screen/screenParts.ts';
 
 const W = 460;
 const H = 330;

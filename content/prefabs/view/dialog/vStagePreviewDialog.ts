@@ -6,7 +6,7 @@
  * in the left group.
  */
 import { label, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { H, W, backdrop, closeButton, pillButton, stretchBar, videoMark } from './stage/stageParts.ts';
+import { H, W, backdrop, closeButton, pillButton, stretchBar, videoMark } from './screen/screenParts.ts';
 
 /** A vertical name plate holding a bound label. */
 function namePlate(name: string, x: number, y: number) {

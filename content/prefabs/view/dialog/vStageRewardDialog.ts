@@ -5,7 +5,7 @@
  * button ("必中部件" with the video mark); and the touch mask over everything.
  */
 import { label, layout, node, pictureLabel, prefab, slicedSprite, sprite } from '../../nodes.ts';
-import { pillButton, stretchBar, videoMark } from './stage/stageParts.ts';
+import { pillButton, stretchBar, videoMark } from './screen/screenParts.ts';
 
 const W = 540;
 const H = 800;

@@ -4,7 +4,7 @@
  * ("完成") at the right, both standing just above the panel.
  */
 import { node, pictureLabel, slicedSprite, sprite } from '../../../nodes.ts';
-import { H, W, closeButton } from '../stage/stageParts.ts';
+import { H, W, closeButton } from '../screen/screenParts.ts';
 
 type PrefabNodeData = ReturnType<typeof node>;
 

@@ -5,7 +5,7 @@
 import type { PrefabComponentData } from '../../../../../src/engine/assets/AssetFormats.ts';
 import { key, track, type ClipTrack } from '../../../2d/anim_node/animNode.ts';
 import { node, pictureLabel, sprite } from '../../../nodes.ts';
-import { stretchBar } from '../stage/stageParts.ts';
+import { stretchBar } from '../screen/screenParts.ts';
 
 type PrefabNodeData = ReturnType<typeof node>;
 

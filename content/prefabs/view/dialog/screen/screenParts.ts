@@ -1,4 +1,7 @@
-/** Builders shared by the stage mode's prefabs: pill buttons with a text, the video mark and full-screen backdrops. */
+/**
+ * Builders shared by the play modes' full-screen prefabs: pill buttons with a text, the video mark, full-screen
+ * backdrops, the round close button and stretched bars.
+ */
 import type { PrefabComponentData } from '../../../../../src/engine/assets/AssetFormats.ts';
 import { node, pictureLabel, slicedSprite, sprite } from '../../../nodes.ts';
 
