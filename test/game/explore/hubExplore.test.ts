@@ -349,6 +349,7 @@ describe('the appointment roads under seeded random taps', () => {
       expect(explorer.faults, trail()).toEqual([]);
       expect(escaped, trail()).toEqual([]);
       expect(explorer.trail.some((t) => t.includes('story pick'))).toBe(true);
+      if (bVideo) expect(explorer.trail.some((t) => /\b(win|lose) /.test(t))).toBe(true);
       expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
       await explorer.wait(1);
       const text = run!.h.storage.getItem(RECORD_KEY)!;
