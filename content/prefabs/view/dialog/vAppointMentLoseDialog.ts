@@ -16,7 +16,7 @@ export default () =>
       'vAppointMentLoseDialog',
       { width: W, height: H },
       backdrop(''),
-      node('frame', { width: W, height: H, components: [slicedSprite(`${END}/lose_frame`)] }),
+      node('CC_nodeFrame', { width: W, height: H, components: [slicedSprite(`${END}/lose_frame`)] }),
       node(
         'CC_LT_nodeTitle',
         { y: H / 2 - 70 },

@@ -48,6 +48,7 @@ const T = { slide: 0.3, bubble: 0.3, bubbleStay: 0.3 };
  */
 export class vAppointMentLoseDialog extends DialogBase<AppointMentResultContext> {
   spriteBg: Sprite | null = null;
+  nodeFrame: Node | null = null;
   nodeTitle: Node | null = null;
   nodeNpc: Node | null = null;
   spriteNpc: Sprite | null = null;
@@ -90,6 +91,7 @@ export class vAppointMentLoseDialog extends DialogBase<AppointMentResultContext>
   _getResourceBindingConfig(): BindingConfig {
     return {
       CC_spriteBg: [Sprite],
+      CC_nodeFrame: [Node],
       CC_LT_nodeTitle: [Node],
       CC_nodeNpc: [Node],
       CC_spriteNpc: [Sprite],
@@ -119,9 +121,11 @@ export class vAppointMentLoseDialog extends DialogBase<AppointMentResultContext>
     this.registerListeners({ MSG_AD_EVENT_SUCCESSD: (d) => this.onMsgAdEventSuccessd(d) });
   }
 
-  /** The backdrop covers the screen. */
+  /** The backdrop covers the screen and the frame runs along its edges. */
   protected _fitToScreen(): void {
     coverFullScreen(this.spriteBg?.node);
+    const full = mgrDirector.fullSize;
+    this.nodeFrame?.setContentSize(full.width, full.height);
   }
 
   /** The heroine's avatar on her mount. */
