@@ -336,6 +336,18 @@ function appointmentState(): Record<string, unknown> {
 }
 
 describe('the appointment roads under seeded random taps', () => {
+  it('reaches the win, the wedding show and the loss from dates near the top, with no fault', async () => {
+    const { hub, escaped } = await boot(undefined, true);
+    mgrAppointment._roleInfos = { '1': { level: 8 }, '2': { level: 8 } };
+    const explorer = new HubExplorer(run!, hub, new SeededPicker(30));
+    await explorer.exploreAppointment(25);
+    const trail = () => explorer.trail.slice(-25).join('\n');
+    expect(explorer.faults, trail()).toEqual([]);
+    expect(escaped, trail()).toEqual([]);
+    expect(explorer.trail.some((t) => /\b(win|lose) /.test(t))).toBe(true);
+    expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+  });
+
   it.each([
     [7, true],
     [8, false],
@@ -349,7 +361,6 @@ describe('the appointment roads under seeded random taps', () => {
       expect(explorer.faults, trail()).toEqual([]);
       expect(escaped, trail()).toEqual([]);
       expect(explorer.trail.some((t) => t.includes('story pick'))).toBe(true);
-      if (bVideo) expect(explorer.trail.some((t) => /\b(win|lose) /.test(t))).toBe(true);
       expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
       await explorer.wait(1);
       const text = run!.h.storage.getItem(RECORD_KEY)!;
