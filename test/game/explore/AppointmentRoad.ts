@@ -42,6 +42,8 @@ export class AppointmentRoad {
   private target = 0;
   /** Whether a wedding button was tapped since the marry target was last read. */
   private bWeddingTapped = false;
+  /** Whether every tap since the marry target was last read came from these roads. */
+  private bOwnRoad = false;
   private readonly found: string[] = [];
 
   /** Drives the appointment through the explorer's hands. */
@@ -55,6 +57,7 @@ export class AppointmentRoad {
   /** One appointment road from the hub of at most `steps` steps, which is left again at its end. */
   async road(steps = 16): Promise<void> {
     const x = this.x;
+    this.bOwnRoad = true;
     if (!this.anyOpen()) {
       if (!x.tapIfShown(x.hub.buttons.buttonAppointment?.node, 'buttonAppointment')) return;
       await this.waitFor(() => loaded(ENTRY) !== null, 3);
@@ -235,10 +238,12 @@ export class AppointmentRoad {
     const target = mgrAppointment.getMarryTarget();
     if (this.target !== 0 && target !== this.target)
       faults.push(`the marry target changed from ${this.target} to ${target}`);
-    if (this.target === 0 && target !== 0 && !this.bWeddingTapped)
+    // only the appointment's own roads know every wedding they tap; other explorers' random taps may hold one too
+    if (this.target === 0 && target !== 0 && !this.bWeddingTapped && this.bOwnRoad)
       faults.push(`the marry target was set to ${target} without a wedding`);
     if (this.target === 0) this.target = target;
     this.bWeddingTapped = false;
+    this.bOwnRoad = false;
     return faults;
   }
 }
