@@ -16,7 +16,7 @@ import {
   APPOINTMENT_WIN,
 } from './helpers/appointmentPaths.ts';
 import { clickWorld, describeDialog } from './helpers/dialogReadout.ts';
-import { GamePage } from './helpers/GamePage.ts';
+import { GamePage, shownAlertSlice } from './helpers/GamePage.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -82,7 +82,7 @@ async function storedSlice(game: GamePage): Promise<Record<string, unknown> | nu
   }, RECORD_KEY);
 }
 
-/** Opens the game with the first date at level 7 stored once before its first start (a reload keeps what it saved). */
+/** Opens the game with the first date at level 7 (and a quiet hub) stored once before its first start; a reload keeps what it saved. */
 async function openAtLevel7(viewport: { width: number; height: number }): Promise<GamePage> {
   const game = await GamePage.open(chrome.browser, server.url, {
     path: 'about:blank',
@@ -91,6 +91,7 @@ async function openAtLevel7(viewport: { width: number; height: number }): Promis
   });
   const record = {
     __version__: 1,
+    ...shownAlertSlice(Math.floor(Date.now() / 1000)), // a quiet hub: its pop-up was just shown
     mgrAppointment: { _roleInfos: { '1': { level: 7 } }, _myMarryTarget: 0, _bMarryAdUnLocked: false },
   };
   await game.context.addInitScript(
