@@ -1,15 +1,24 @@
 /**
  * The appointment screens in headless Chromium under seeded random real mouse clicks (the local server's
- * switches offer every video): from the hub's appointment button, clicks anywhere on the entry and the story, the
- * button clicked again whenever the hub is back. Between clicks the stored record must hold: the tries never below
- * 0, the levels only rising and within the level table, the marry target never changing once set. Afterwards no
+ * switches offer every video): from the hub's appointment button, clicks anywhere on the entry, the story and its
+ * win, wedding show and loss screens, the button clicked again whenever the hub is back. Between clicks the stored
+ * record must hold: the tries never below 0, the levels only rising and within the level table, the marry target
+ * set only while the wedding show was seen and never changing once set. Afterwards no
  * page error and no console error, every screen closes back to the hub, and a reload gives back the same
  * appointment record.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
-import { APPOINTMENT_CLOSE, APPOINTMENT_ENTRY, APPOINTMENT_STORY } from './helpers/appointmentPaths.ts';
+import {
+  APPOINTMENT_CLOSE,
+  APPOINTMENT_END_CLOSE,
+  APPOINTMENT_ENTRY,
+  APPOINTMENT_LOSE,
+  APPOINTMENT_SHOW,
+  APPOINTMENT_STORY,
+  APPOINTMENT_WIN,
+} from './helpers/appointmentPaths.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -47,8 +56,28 @@ async function stored(game: GamePage): Promise<Stored> {
   });
 }
 
-/** The faults of the stored record against what was seen before. */
-function faultsOf(now: Stored, levels: Map<string, number>, target: { id: number }): string[] {
+/** The mode's screens, the story's and the entry's first, then its ends. */
+const MODE_SCREENS = [
+  APPOINTMENT_ENTRY,
+  APPOINTMENT_STORY,
+  APPOINTMENT_WIN,
+  APPOINTMENT_SHOW,
+  APPOINTMENT_LOSE,
+];
+/** Every close of the mode: the ends' to the entry, then the story's and the entry's. */
+const CLOSES = [...APPOINTMENT_END_CLOSE, ...APPOINTMENT_CLOSE];
+
+async function anyVisible(game: GamePage, paths: readonly string[]): Promise<boolean> {
+  for (const p of paths) if (await game.visible(p)) return true;
+  return false;
+}
+
+/** The faults of the stored record against what was seen before (`wedding`: the show was seen since the last look). */
+function faultsOf(
+  now: Stored,
+  levels: Map<string, number>,
+  target: { id: number; wedding?: boolean },
+): string[] {
   const faults: string[] = [];
   if (now.tries !== null && now.tries < 0) faults.push(`tries below 0: ${now.tries}`);
   for (const [id, info] of Object.entries(now.slice?._roleInfos ?? {})) {
@@ -59,7 +88,10 @@ function faultsOf(now: Stored, levels: Map<string, number>, target: { id: number
   }
   const t = now.slice?._myMarryTarget ?? 0;
   if (target.id !== 0 && t !== target.id) faults.push(`marry target changed from ${target.id} to ${t}`);
+  if (target.id === 0 && t !== 0 && target.wedding === false)
+    faults.push(`marry target set to ${t} without a wedding`);
   if (target.id === 0) target.id = t;
+  target.wedding = false;
   return faults;
 }
 
@@ -82,10 +114,11 @@ describe('the appointment under seeded random clicks, in the browser', () => {
     const rng = new SeededPicker(SEED);
     const screen: Rect = await game.needRect(HUB_ROOT);
     const levels = new Map<string, number>();
-    const target = { id: 0 };
+    const target: { id: number; wedding?: boolean } = { id: 0, wedding: false };
     for (let i = 0; i < CLICKS; i++) {
-      const inMode = (await game.visible(APPOINTMENT_ENTRY)) || (await game.visible(APPOINTMENT_STORY));
+      const inMode = await anyVisible(game, MODE_SCREENS);
       storyShown ||= await game.visible(APPOINTMENT_STORY);
+      if (await game.visible(APPOINTMENT_SHOW)) target.wedding = true;
       if (!inMode && (await game.visible(APPOINTMENT_BUTTON))) {
         await game.click(APPOINTMENT_BUTTON);
         entered++;
@@ -99,21 +132,17 @@ describe('the appointment under seeded random clicks, in the browser', () => {
       if (i % 10 === 9)
         faults.push(...faultsOf(await stored(game), levels, target).map((f) => `click ${i}: ${f}`));
     }
-    // leave by the close buttons: the story to the entry, the entry to the hub
+    // leave by the close buttons: the ends and the story to the entry, the entry to the hub
     for (let k = 0; k < 12; k++) {
       const open = [];
-      for (const [dialog, close] of APPOINTMENT_CLOSE)
+      if (await game.visible(APPOINTMENT_SHOW)) target.wedding = true;
+      for (const [dialog, close] of CLOSES)
         if ((await game.visible(dialog)) && (await game.visible(close))) open.push(close);
-      if (
-        open.length === 0 &&
-        !(await game.visible(APPOINTMENT_ENTRY)) &&
-        !(await game.visible(APPOINTMENT_STORY))
-      )
-        break;
+      if (open.length === 0 && !(await anyVisible(game, MODE_SCREENS))) break;
       if (open[0]) await game.click(open[0]);
       await game.waitFrames(40);
     }
-    backAtHub = !(await game.visible(APPOINTMENT_ENTRY)) && !(await game.visible(APPOINTMENT_STORY));
+    backAtHub = !(await anyVisible(game, MODE_SCREENS));
     await game.waitFrames(60); // the flush tick has written every change
     before = await stored(game);
     faults.push(...faultsOf(before, levels, target));

@@ -1,9 +1,9 @@
 /**
  * The appointment road in headless Chromium against the local server, by real mouse clicks: from the hub's
  * appointment button to the entry, the start, a whole stage answered right (the right answers read from the
- * shipped table) on the phone, and back at the hub once the win screen's name opens nothing; the entry opened
- * again shows the next level. The next stage runs through the phone to the meeting and picks a wrong part: back
- * at the hub with the level kept. The entry, the phone with chat lines, a meeting step with pictures and a part-choice step are
+ * shipped table) on the phone, the win screen's home button back to the entry, which shows the next level. The
+ * next stage runs through the phone to the meeting and picks a wrong part: the loss screen's leave button back to
+ * the entry, with the level kept. The entry, the phone with chat lines, a meeting step with pictures and a part-choice step are
  * photographed at 576 x 1024 and on a tall phone (390 x 844).
  */
 import { readFileSync } from 'node:fs';
@@ -29,6 +29,10 @@ interface EntrySnapshot {
   curRoleId: number;
   level: number;
   start: Vec2 | null;
+}
+interface EndSnapshot {
+  rootRect: Rect | null;
+  close: Vec2 | null;
 }
 interface StorySnapshot {
   rootRect: Rect | null;
@@ -115,14 +119,27 @@ async function play(game: GamePage, shots: string | null, wrongAt = -1): Promise
     heartsAtEnd = story.heartsLit;
     if (i === wrongAt) break;
   }
-  await until(
-    'the story handed over',
-    async () => !(await game.visible(STORY)) && (await game.visible(HUB_BG)),
+  // the story hands over to its win or loss screen, whose home or leave button leads back to the entry
+  const endName = wrongAt >= 0 ? 'vAppointMentLoseDialog' : 'vAppointMentWinDialog';
+  const end = await until(
+    'the end screen',
+    async () => {
+      const s = await describeDialog<EndSnapshot>(game, endName);
+      return s && s.close ? s : null;
+    },
     game,
     15_000,
   );
-  await game.waitFrames(30);
-  const again = await openEntry(game);
+  await clickWorld(game, `${endName}/${endName}`, end, end.close as Vec2);
+  const again = await until(
+    'the entry again',
+    async () => {
+      const s = await describeDialog<EntrySnapshot>(game, 'vAppointMentPreDialog');
+      return s && (s.start || s.level > 0) ? s : null;
+    },
+    game,
+  );
+  await game.waitFrames(120);
   await game.click(ENTRY_CLOSE);
   await until('the hub again', async () => !(await game.visible(ENTRY)), game);
   return {

@@ -11,7 +11,7 @@ import type { Rect } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { FIND_SAME_CLOSE, FIND_SAME_GIFT } from './helpers/findSameScreens.ts';
-import { APPOINTMENT_CLOSE } from './helpers/appointmentPaths.ts';
+import { APPOINTMENT_CLOSE, APPOINTMENT_END_CLOSE } from './helpers/appointmentPaths.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { hubSnapshot, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -51,6 +51,7 @@ const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
   ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
   ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
   ...FIND_SAME_CLOSE,
+  ...APPOINTMENT_END_CLOSE,
   ...APPOINTMENT_CLOSE,
   ['vRankDialog/vRankDialog', 'vRankDialog/vRankDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose'],
   [

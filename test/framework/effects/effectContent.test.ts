@@ -85,9 +85,9 @@ describe('the shipped effect tables', () => {
     expect(warnings.texts()).toEqual([]);
   });
 
-  it('anim_node_db has thirteen rows, the named ones among them, each with an empty name and clip, scale 1 and the debug loop', () => {
+  it('anim_node_db has fourteen rows, the named ones among them, each with an empty name and clip, scale 1 and the debug loop', () => {
     const rows = rowsOf<AnimNodeRow>('anim_node_db');
-    expect(rows).toHaveLength(13);
+    expect(rows).toHaveLength(14);
     expect(rows.map((r) => r.id)).toEqual(expect.arrayContaining(ANIM_NODES));
     for (const r of rows)
       expect([r.name, r.clipName, r.scaleX, r.scaleY, r._bDebugLoop]).toEqual(['', '', 1, 1, true]);

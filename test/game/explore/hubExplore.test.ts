@@ -375,6 +375,17 @@ function appointmentState(): Record<string, unknown> {
 }
 
 describe('the appointment roads under seeded random taps', () => {
+  it('keeps the rules on roads from dates near the top, where the win, wedding and loss screens come soon', async () => {
+    const { hub, escaped } = await boot(undefined, true);
+    mgrAppointment._roleInfos = { '1': { level: 8 }, '2': { level: 8 } };
+    const explorer = new HubExplorer(run!, hub, new SeededPicker(30));
+    await explorer.exploreAppointment(25);
+    const trail = () => explorer.trail.slice(-25).join('\n');
+    expect(explorer.faults, trail()).toEqual([]);
+    expect(escaped, trail()).toEqual([]);
+    expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+  });
+
   it.each([
     [7, true],
     [8, false],

@@ -171,11 +171,12 @@ export class vAppointMentPreDialog extends DialogBase {
     );
   }
 
-  /** A read-out for browser tests: the chosen date and his level, the items' and the start button's centres. */
+  /** A read-out for browser tests: the chosen date, his level and state badge, the items' and the start button's centres. */
   describeForTest(): {
     rootRect: { x: number; y: number; width: number; height: number } | null;
     curRoleId: number;
     level: number;
+    state: string | null;
     items: Array<{ roleId: number; x: number; y: number }>;
     start: { x: number; y: number } | null;
   } {
@@ -185,6 +186,7 @@ export class vAppointMentPreDialog extends DialogBase {
       rootRect: this.nodeResource ? this.nodeResource.getBoundingBoxToWorld() : null,
       curRoleId: this._curRoleId,
       level: this._curRoleId ? mgrAppointment.getRoleLevel(this._curRoleId) : 0,
+      state: this.spriteState?.spriteFrame?.name ?? null,
       items: this.getItems().flatMap(([roleId, item]) => {
         const b = item.buttonItem?.node;
         return b?.activeInHierarchy ? [{ roleId, ...centre(b) }] : [];
