@@ -11,6 +11,9 @@ import { CheckerExplorer } from './CheckerExplorer.ts';
 import { HubExplorer } from './HubExplorer.ts';
 import { SeededPicker } from './SeededPicker.ts';
 import { watchEscapes } from './bootWatched.ts';
+import { preloadViewChunks } from './preloadViewChunks.ts';
+
+preloadViewChunks();
 
 const SEEDS = [11, 12, 13];
 /** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */

@@ -10,6 +10,9 @@ import type { GameRun } from '../loading/loadingFixture.ts';
 import { bootWatched } from './bootWatched.ts';
 import { DevKeysExplorer } from './DevKeysExplorer.ts';
 import { SeededPicker } from './SeededPicker.ts';
+import { preloadViewChunks } from './preloadViewChunks.ts';
+
+preloadViewChunks();
 
 const SEEDS = [31, 32, 33];
 const STEPS = 300;

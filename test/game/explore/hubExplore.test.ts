@@ -7,10 +7,6 @@
  * Also storage that refuses writes midway: the game goes on and writes the record once storage works again.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// the modes' views are compiled before the roads start, so a loaded machine's slow first import of a chunk does
-// not outlast the harness's wait for it in the middle of a road
-import '../../../src/game/view/chunks/rank.ts';
-import '../../../src/game/view/chunks/stage.ts';
 import { mgrAppointment } from '../../../src/game/manager/mgrAppointment.ts';
 import { mgrCfg } from '../../../src/game/manager/mgrCfg.ts';
 import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
@@ -34,6 +30,9 @@ import { mgrNative } from '../../../src/game/manager/mgrNative.ts';
 import { Tools } from '../../../src/zqframework/utils/Tools.ts';
 import { ZQTools } from '../../../src/zqsdk/utils/ZQTools.ts';
 import { seededRandom } from '../../zqsdk/helpers/sdkHarness.ts';
+import { preloadViewChunks } from './preloadViewChunks.ts';
+
+preloadViewChunks();
 
 /**
  * Seeds of the runs, whether the switches offer every video, and whether the demo draws every simulated answer

@@ -15,6 +15,9 @@ import { PROMO_SWITCHES, TALL_PHONE, bootWithSwitches, setDemoMode } from '../pr
 import { HubExplorer, topDialog } from './HubExplorer.ts';
 import { promoInvariants, promoRoads } from './promoRoads.ts';
 import { SeededPicker } from './SeededPicker.ts';
+import { preloadViewChunks } from './preloadViewChunks.ts';
+
+preloadViewChunks();
 
 /** Seeds, and whether the demo draws its answers at random (failed jumps and rewards reach the dialogs). */
 /** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */

@@ -17,6 +17,9 @@ import type { GameRun } from '../loading/loadingFixture.ts';
 import { HubExplorer, topDialog } from './HubExplorer.ts';
 import { SeededPicker } from './SeededPicker.ts';
 import { studioInvariants, studioRoads } from './studioRoads.ts';
+import { preloadViewChunks } from './preloadViewChunks.ts';
+
+preloadViewChunks();
 
 /**
  * Seeds, whether every video is offered, and whether the egg is switched on (chance 100, no cool-down); the egg
