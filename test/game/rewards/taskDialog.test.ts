@@ -236,11 +236,12 @@ describe('goto', () => {
     expect(openDialog('vSignDialog')).not.toBeNull();
   });
 
-  it('a row of a mode not built yet closes the dialog; the director warns and opens nothing', async () => {
+  it('the charm-life row closes the dialog and opens the charm-life entry', async () => {
     const dialog = await openTasks();
     await tapAndPass(r!, rows(dialog).get(TASK_ID.CHARM_LIFE)?.buttonGoto?.node, 1);
     expect(openDialog('vTaskDialog')).toBeNull();
-    expect(r!.run.h.warnings.some((w) => w.includes('vCharmLifePreDialog'))).toBe(true);
+    await r!.run.runUntil(() => openDialog('vCharmLifePreDialog') !== null, 5);
+    expect(openDialog('vCharmLifePreDialog')).not.toBeNull();
   });
 
   it('the league row closes the dialog and opens the league board', async () => {
