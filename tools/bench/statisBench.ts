@@ -30,7 +30,7 @@ class BenchHttp implements HttpClient {
   constructor(private readonly bAnswers: boolean) {}
   request(_req: HttpRequest): Promise<HttpResponse> {
     this.requests++;
-    if (this.bAnswers) return Promise.resolve({ ok: true, status: 200, text: '{}' });
+    if (this.bAnswers) return Promise.resolve({ ok: true, status: 200, text: '{"code":0}' });
     return new Promise((resolve) => this.held.push(resolve));
   }
   /** Ends the held requests as failed, so no time-out is left running. */

@@ -335,8 +335,8 @@ describe('ZQStatisManager against the local statistics service', () => {
   it.each<[FailMode, boolean, boolean]>([
     ['none', true, true],
     ['slow', true, true],
-    // a 200 whose body is not JSON counts as delivered: the answer's text is not read
-    ['garbage', true, false],
+    // a 200 whose body is not the service's acknowledgement was not written: the batch stays for the next tick
+    ['garbage', false, false],
     ['500', false, false],
     ['hang', false, false],
   ])('in mode %s the client counts the batch delivered: %s (written: %s)', async (mode, bSent, bWritten) => {

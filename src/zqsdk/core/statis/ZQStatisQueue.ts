@@ -16,6 +16,22 @@ export const STATIS_QUEUE_LIMIT = 2000;
 const TEST_TYPE_PREFIX = '1-';
 const TEST_MODE_INFO_KEY = 'postTallyhubTestModeInfo';
 
+/** Whether an upload's answer is the statistics service's acknowledgement: a JSON object with code 0. */
+export function isUploadAcknowledged(answer: unknown): boolean {
+  if (typeof answer !== 'string') return false;
+  try {
+    const parsed: unknown = JSON.parse(answer);
+    return (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      !Array.isArray(parsed) &&
+      String((parsed as { code?: unknown }).code) === '0'
+    );
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The queueing half of the statistics service: the queue kept in SDK storage, its upload in batches on a timer,
  * the immediate upload of single records, and the test mode (test address, test user id, "1-" table prefix).
@@ -166,7 +182,15 @@ export class ZQStatisQueue {
       url,
       postData: `updata=${this.itemsText(batch)}`,
       timeoutMillisecond: ZQConfig.getNumber('i_net_timeout', 5000),
-      success: () => this.onBatchUploaded(batch),
+      success: (answer) => {
+        if (isUploadAcknowledged(answer)) {
+          this.onBatchUploaded(batch);
+          return;
+        }
+        // a 2xx the service did not write (a proxy's page, a broken answer): the batch goes again
+        this.bUploading = false;
+        console.warn('ZQStatisManager.tryUploadToServer 应答无效，稍后重试:', String(answer).slice(0, 80));
+      },
       fail: (reason) => {
         this.bUploading = false;
         console.warn('ZQStatisManager.tryUploadToServer 上传失败，稍后重试:', reason);
