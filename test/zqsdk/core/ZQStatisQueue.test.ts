@@ -165,6 +165,25 @@ describe('ZQStatisManager queue and batch upload', () => {
     ]);
   });
 
+  it.each([
+    ['a transport failure', NETWORK_DOWN],
+    ['a 500 answer', SERVER_ERROR],
+    ['a 2xx that is no acknowledgement', { ok: true, status: 200, text: '<html>' }],
+  ])(
+    'a record sent at once that meets %s joins the queue and goes with the next tick',
+    async (_what, answer) => {
+      const { s, http } = await heldRun();
+      s.statis.uploadToServerRightNow('61-6', ['online', 9]);
+      http.requests[0]?.answer(answer);
+      await settle(10);
+      expect(s.queue().map((i) => i.typeid)).toEqual(['61-6']);
+      http.auto = OK;
+      await s.advance(5000);
+      expect(http.requests.map((r) => r.items().map((i) => i.typeid))).toEqual([['61-6'], ['61-6']]);
+      expect(s.queue()).toEqual([]);
+    },
+  );
+
   it('turns numbers, nulls and other values into texts', async () => {
     const { s } = await heldRun();
     s.statis._report('61-7', [12, null, undefined, 'x', 2.5, true, { a: 1 }]);

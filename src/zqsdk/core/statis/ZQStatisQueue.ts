@@ -198,7 +198,7 @@ export class ZQStatisQueue {
     });
   }
 
-  /** Posts one record at once, outside the queue; the outcome is only logged. */
+  /** Posts one record at once, outside the queue; one that does not arrive joins the queue. */
   uploadToServerRightNow(typeid: string, values: readonly unknown[]): void {
     if (!this.isStatisOn()) {
       console.log('ZQStatisManager.uploadToServerRightNow !i_sdk_tallyhub_mode 关闭统计功能');
@@ -212,9 +212,21 @@ export class ZQStatisQueue {
       url: this.uploadAddress(),
       postData: `updata=${JSON.stringify([item])}`,
       timeoutMillisecond: ZQConfig.getNumber('i_net_timeout', 5000),
-      success: () => console.log('ZQStatisManager.uploadToServerRightNow 上传成功:', item.typeid),
-      fail: (reason) => console.warn('ZQStatisManager.uploadToServerRightNow 上传失败:', item.typeid, reason),
+      success: (answer) => {
+        if (isUploadAcknowledged(answer))
+          console.log('ZQStatisManager.uploadToServerRightNow 上传成功:', item.typeid);
+        else this.queueUnsent(item, 'answer not acknowledged');
+      },
+      fail: (reason) => this.queueUnsent(item, reason),
     });
+  }
+
+  /** A record sent at once that did not arrive joins the queue, so the next tick sends it again. */
+  private queueUnsent(item: ZQTallyhubItem, reason: unknown): void {
+    console.warn('ZQStatisManager.uploadToServerRightNow 上传失败，放入队列稍后重试:', item.typeid, reason);
+    this.cacheItems.push(item);
+    this.dropOverLimit('ZQStatisManager.uploadToServerRightNow');
+    this.saveRecord();
   }
 
   private onBatchUploaded(batch: readonly ZQTallyhubItem[]): void {
