@@ -111,6 +111,15 @@ describe('Tools days, times and texts', () => {
     expect(Tools.isOneDay(a, b)).toBe(same);
   });
 
+  it.each([
+    [local(2024, 3, 2, 0, 0, 1), local(2024, 3, 1, 23, 59, 59), true],
+    [local(2024, 3, 1, 23, 59, 59), local(2024, 3, 2, 0, 0, 1), false],
+    [local(2024, 3, 2, 0, 0, 1), local(2024, 3, 2, 23, 0, 0), false],
+    [local(2024, 3, 2, 12, 0, 0), 0, true],
+  ])('isLaterDay(%d, %d) is %s: a clock set back across midnight begins no new day', (now, last, later) => {
+    expect(Tools.isLaterDay(now, last)).toBe(later);
+  });
+
   it('time answers seconds with a fraction from a replaceable clock', () => {
     const now = Date.now() / 1000;
     expect(Math.abs(Tools.time() - now)).toBeLessThan(5);

@@ -385,7 +385,8 @@ export class mgrAd extends Manager {
   /** Starts a new day of success counts when the stored ones belong to another day. */
   static _refreshDailyCounts(): void {
     const now = Tools.time();
-    if (mgrAd.dailyAdSuccessedCountTime > 0 && Tools.isOneDay(mgrAd.dailyAdSuccessedCountTime, now)) return;
+    if (mgrAd.dailyAdSuccessedCountTime > 0 && !Tools.isLaterDay(now, mgrAd.dailyAdSuccessedCountTime))
+      return;
     mgrAd.dailyAdSuccessedCountDict = {};
     mgrAd.dailyAdSuccessedCountTime = now;
   }

@@ -159,7 +159,7 @@ export class mgrDailyTask extends Manager {
   /** On a new calendar day every task starts over; the steps towards the part stay. */
   static tryResetTask(): void {
     const now = Math.floor(Tools.time());
-    if (Tools.isOneDay(now, mgrDailyTask._lastTime)) return;
+    if (!Tools.isLaterDay(now, mgrDailyTask._lastTime)) return;
     for (const t of mgrDailyTask._tasks.values()) {
       t.count = 0;
       t.state = TASK_STATE.DOING;

@@ -217,7 +217,7 @@ export class mgrPlayer extends Manager {
   /** On the first check of a new local day: stamps the day and fills every daily-refilled item to its maximum. */
   static refreshDailyData(): void {
     const now = Tools.time();
-    if (Tools.isOneDay(now, mgrPlayer._lastDailyRefreshTime)) return;
+    if (!Tools.isLaterDay(now, mgrPlayer._lastDailyRefreshTime)) return;
     mgrPlayer._lastDailyRefreshTime = now;
     mgrPlayer.saveRecord();
     const recoverDb = mgrCfg.getDb('item_recover_db');

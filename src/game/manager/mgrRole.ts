@@ -220,7 +220,7 @@ export class mgrRole extends Manager {
   /** Day bookkeeping: counts a new calendar day. */
   static tryReset(): void {
     const now = Tools.time();
-    if (Tools.isOneDay(now, mgrRole._lastTime)) return;
+    if (!Tools.isLaterDay(now, mgrRole._lastTime)) return;
     mgrRole._lastTime = now;
     mgrRole._curDayCount += 1;
     mgrRole.saveRecord();

@@ -151,7 +151,7 @@ export class mgrSign extends Manager {
    */
   static refreshDailyData(): void {
     const now = mgrSign._now();
-    if (Tools.isOneDay(now, mgrSign.lastSignTime)) return;
+    if (!Tools.isLaterDay(now, mgrSign.lastSignTime)) return;
     mgrSign.lastSignTime = now;
     const bStay = mgrSign.signedDay >= 1 && mgrSign.getSignIndex(mgrSign.signedDay) <= 1;
     if (!bStay) mgrSign.signedDay += 1;

@@ -108,6 +108,15 @@ export class Tools {
     );
   }
 
+  /**
+   * True when the time `now` (seconds) falls on a later local calendar day than `last`: a new day begins only
+   * when the calendar moves on, so a clock set back across midnight does not begin the day before again.
+   */
+  static isLaterDay(now: number, last: number): boolean {
+    if (Tools.isOneDay(now, last)) return false;
+    return now > last;
+  }
+
   /** The whole number padded with leading zeros to width digits; a longer number is left whole. */
   static prefixInteger(n: number, width: number): string {
     const v = Math.trunc(n);
