@@ -16,7 +16,7 @@ import type { Page } from 'playwright-core';
 import type { CharmLifeGameSnapshot } from '../../src/game/view/dialog/charmlife/vCharmLifeDialog.ts';
 import type { CharmLifeResultSnapshot } from '../../src/game/view/dialog/charmlife/vCharmLifeResultDialog.ts';
 import { withBenchChromium } from './benchChromium.ts';
-import { describeDialog, isShown, tapPath, untilShown, type HookedWindow } from './benchRoad.ts';
+import { describeDialog, shownPath as isShown, tapPath, untilShown, type HookedWindow } from './benchGame.ts';
 import { median, targeted, type Figures } from './figures.ts';
 import { settle, waitForHub } from './hubBench.ts';
 

@@ -1,52 +1,16 @@
-/** Steps shared by the benches that take a road through the built game's screens in headless Chromium. */
+/**
+ * The duels' shared bench step (a dressing grid scrolled and timed beside its floor), and the road steps of
+ * `benchGame.ts` under the names the duel benches use.
+ */
 import type { Page } from 'playwright-core';
-import type { EngineTestHooks } from '../../src/engine/system/EngineTestApi.ts';
+import type { HookedWindow } from './benchGame.ts';
 import { median, targeted, type Figures } from './figures.ts';
-import { settle } from './hubBench.ts';
 import { timeScroll } from './scrollFrames.ts';
 
-type HookedWindow = { __engineTest: EngineTestHooks; __gameTest?: Record<string, unknown> };
+export { describeDialog, tapPath, tapPoint as tapAt, untilShown } from './benchGame.ts';
 
-/** Rounds of a few frames each that a screen of a road may take to come in before the bench gives up. */
-const MAX_ROUNDS = 80;
 /** A grid's scroll: untimed passes while the icons load, then timed passes of `frames` frames, one per batch. */
 const SCROLL = { warmupPasses: 4, batches: 24, frames: 20 };
-
-/** The read-out of an open dialog (its `describeForTest`), or null. */
-export function describeDialog<T>(page: Page, name: string): Promise<T | null> {
-  return page.evaluate(
-    (n) =>
-      ((window as unknown as HookedWindow).__gameTest?.dialog as ((v: string) => unknown) | undefined)?.(n) ??
-      null,
-    name,
-  ) as Promise<T | null>;
-}
-
-/** Settles frames until the probe answers, or throws (naming the bench) after a number of rounds. */
-export async function untilShown<T>(
-  page: Page,
-  bench: string,
-  what: string,
-  probe: () => Promise<T | null | false>,
-): Promise<T> {
-  for (let i = 0; i < MAX_ROUNDS; i++) {
-    const v = await probe();
-    if (v) return v;
-    await settle(page, 10);
-  }
-  throw new Error(`[${bench}] ${what} did not come`);
-}
-
-/** Taps a node by its path, or throws (naming the bench). */
-export async function tapPath(page: Page, bench: string, path: string): Promise<void> {
-  const ok = await page.evaluate((p) => (window as unknown as HookedWindow).__engineTest.tap(p), path);
-  if (!ok) throw new Error(`[${bench}] ${path} could not be tapped`);
-}
-
-/** Taps a world point. */
-export async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
-  await page.evaluate((q) => (window as unknown as HookedWindow).__engineTest.tapAt(q.x, q.y), p);
-}
 
 /**
  * Frames of a duel's dressing screen while its grid scrolls head to tail and back, every frame timed, beside the
