@@ -313,10 +313,10 @@ function chapterCard(m: ManLook, figure: Drawing): ArtRecipe {
 function manRecipes(m: ManLook): ArtRecipe[] {
   const figure = drawWith(`man${m.id}`, (pen) => drawFigure(pen, m));
   const box = boxOf(figure.bounds);
-  const face = (name: string, spec: FaceSpec): ArtRecipe =>
+  const face = (name: string, look: FaceSpec): ArtRecipe =>
     picture(
       `2d/npc/face_${m.id}_${name}`,
-      drawWith(`man${m.id}${name}`, (pen) => drawFaceOver(pen, m, spec, figure.bounds)),
+      drawWith(`man${m.id}${name}`, (pen) => drawFaceOver(pen, m, look, figure.bounds)),
       box,
     );
   if (m.dateOnly) return [picture(`2d/npc/person_${m.id}`, figure, box), headIcon(m, figure)];
