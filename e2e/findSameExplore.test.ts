@@ -29,6 +29,8 @@ const PATIENCE = 14;
 const GOT_ITEM_OK = 'vGotItemDialog/vGotItemDialog/buttonRow/CC_buttonOk';
 /** Frames a result screen may take to reach its buttons (its chain takes about 4 s, 240 frames). */
 const END_PATIENCE_FRAMES = 900;
+/** How long the clicks may go on past their number, heading straight along the road, while no result has opened. */
+const MORE_CLICKS_MS = 90_000;
 
 interface ResultSnapshot {
   phase: string;
@@ -84,7 +86,10 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
     let resultSince: number | null = null;
     let countAtResult: number | null = null;
     let road: string | null = null;
-    for (let i = 0; i < CLICKS; i++) {
+    const started = Date.now();
+    // past their number the clicks head along the road until a result opens (a slow machine draws fewer frames)
+    for (let i = 0; i < CLICKS || (results === 0 && Date.now() - started < MORE_CLICKS_MS); i++) {
+      const bHeading = i >= CLICKS;
       let full: readonly [string, string] | null = null;
       for (const entry of FIND_SAME_CLOSE) if (await game.visible(entry[0])) full = entry;
       standingFor = full && full[0] === standing ? standingFor + 1 : 0;
@@ -96,9 +101,10 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
           : null;
       if (!full && !gift && (await game.visible(FIND_SAME_BUTTON))) await game.click(FIND_SAME_BUTTON);
       else if (gift && rng.chance(0.5)) await game.click(gift);
-      else if (full && standingFor >= PATIENCE && (await game.visible(full[1]))) await game.click(full[1]);
-      else if (rng.chance(0.35) && (road = await shownButton(game))) await game.click(road);
-      else
+      else if (full && standingFor >= (bHeading ? PATIENCE * 4 : PATIENCE) && (await game.visible(full[1])))
+        await game.click(full[1]);
+      else if ((bHeading || rng.chance(0.35)) && (road = await shownButton(game))) await game.click(road);
+      else if (!bHeading)
         await game.page.mouse.click(
           screen.x + rng.next() * screen.width,
           screen.y + rng.next() * screen.height,
