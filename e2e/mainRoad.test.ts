@@ -31,7 +31,7 @@ const PICTURE_DELAY_MS = 1000;
 const SLOW_PICTURE = '**/assets/packs/hub.*.json';
 /**
  * A point of the hub's wall, away from the window, the garland, the wallpaper dots, the button columns and the demo
- * channel's "R0" rectangle in the top-left corner.
+ * channel's "R0" rectangle under the right column.
  */
 const WALL_POINT = { x: 160, y: 60 };
 

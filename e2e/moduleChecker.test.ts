@@ -1,6 +1,6 @@
 /**
  * The hidden module-checker panel in headless Chromium, at 576 x 1024 and 390 x 844: the demo channel's "R0"
- * rectangle stands dark near the top-left corner; real clicks on the two top corners of the canvas in the shipped
+ * rectangle stands dark in the gap under the right column; real clicks on the two top corners of the canvas in the shipped
  * order open the panel over the hub, whose backdrop darkens it; typing into the statistics section's input box
  * updates its item; the tracer's prompts and the city picker are photographed; a real drag scrolls the panel;
  * and seeded random clicks on the panel and on what it opens raise no error and leave the hub as it was, which
@@ -147,10 +147,10 @@ describe.each(RENDERERS.flatMap(({ renderer }) => SIZES.map((viewport) => ({ ren
       await game?.close();
     });
 
-    it('shows the demo\'s "R0" rectangle dark near the top-left corner', async () => {
+    it('shows the demo\'s "R0" rectangle dark in the gap under the right column', async () => {
       const r0 = await until('R0', () => game.rect('mcRect_R0'));
       const shot = await game.screenshot(`checker-hub-${tag}`);
-      expect(r0.x).toBeLessThan(viewport.width / 4);
+      expect(r0.x + r0.width / 2).toBeGreaterThan(viewport.width * 0.75);
       // a corner of the square, away from its label: half-black over the light wall
       const inside = shot.colourAt(Math.max(1, r0.x + 4), Math.max(1, r0.y + r0.height - 4));
       expect(luminance(inside)).toBeLessThan(150);

@@ -6,7 +6,7 @@ import type { SdkJumpOtherGameRewardResultData, SdkSuccessData } from '../Messag
 import { TipPeer } from './ad/TipPeer.ts';
 import { ChannelName, FIND_ME_IMAGES, SHARE_TEXT, type ChannelSlice } from './channel/ChannelName.ts';
 import { mgrCop } from './mgrCop.ts';
-import { mgrDirector } from './mgrDirector.ts';
+import { view } from '../../engine/system/index.ts';
 import { mgrNative } from './mgrNative.ts';
 import { mgrPlayer } from './mgrPlayer.ts';
 import { mgrRecord } from './mgrRecord.ts';
@@ -406,15 +406,17 @@ export class mgrChannel extends Manager {
   // ---- cross recommendation ---------------------------------------------------------------------------------
 
   /**
-   * Shows the channel's cross recommendation near the top-left corner, below the title bar, where the channel
-   * supports it. The corner goes in view pixels, which is what the channel places its button by.
+   * Shows the channel's cross recommendation where the scene has room for it (`corner`), else near the top-left
+   * corner, below the title bar, where the channel supports it. The corner goes in the frame's CSS pixels from its
+   * top-left, which is what the channel places its button by.
    */
-  static showCrossRecommend(): void {
+  static showCrossRecommend(corner?: { left: number; top: number }): void {
     if (!mgrChannel._isSupportRecommendationBtn || mgrChannel._bCrossRecommendShowing) return;
     mgrChannel._bCrossRecommendShowing = true;
-    const style = {
-      left: Math.round(mgrDirector._width * RECOMMEND_LEFT),
-      top: Math.round(mgrDirector._height * RECOMMEND_TOP),
+    const frame = view.getFrameSize();
+    const style = corner ?? {
+      left: Math.round(frame.width * RECOMMEND_LEFT),
+      top: Math.round(frame.height * RECOMMEND_TOP),
     };
     mgrNative.callNative('sendMsgToSdk', { cmd: '/c/openRecommendation', data: { typeId: 0, style } });
   }

@@ -2,12 +2,15 @@
  * Where the hub puts the heroine against its button columns: alone or as the pair, with the panel up or down, on
  * the design screen and on a tall phone, in the default outfit and in everyday suits, every figure stays clear of
  * every button the two columns can hold (all of them shown, as on a channel that enables every service), and the
- * pair never overlap each other, in their pictures or their touch areas.
+ * pair never overlap each other, in their pictures or their touch areas; and the channel's cross-recommendation
+ * button is asked for in a gap of the hub, clear of every button and of the heroine.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../../src/engine/components/index.ts';
 import type { Node } from '../../../src/engine/core/index.ts';
 import type { Rect } from '../../../src/engine/core/math.ts';
+import { view } from '../../../src/engine/system/index.ts';
+import { mgrChannel } from '../../../src/game/manager/mgrChannel.ts';
 import { mgrSuit } from '../../../src/game/manager/mgrSuit.ts';
 import type { DressAvatar } from '../../../src/game/view/node/cloth/DressAvatar.ts';
 import type { vHubScene } from '../../../src/game/view/scene/vHubScene.ts';
@@ -133,4 +136,58 @@ describe.each(SCREENS)('the hub at $width x $height', (screen) => {
       }
     },
   );
+});
+
+/** The channel's cross-recommendation button as the demo draws it, in world points: 80 CSS pixels square about the
+ * corner plus 28 (the corner in the frame's CSS pixels from its top-left). */
+function recommendationBox(style: { left: number; top: number }): Rect {
+  const size = 80 / view.getScale();
+  const centre = view.frameToWorld({ x: style.left + 28, y: style.top + 28 });
+  return { x: centre.x - size / 2, y: centre.y - size / 2, width: size, height: size };
+}
+
+/** The recommendation the hub last asked the channel for, shown after the hub's one-second round. */
+async function askedRecommendation(hub: vHubScene): Promise<{ left: number; top: number }> {
+  mgrChannel.hideCrossRecommend();
+  hub._bShowCross = false;
+  mgrChannel._isSupportRecommendationBtn = true;
+  await run!.run(1.5); // the hub's one-second round shows it while no dialog is open
+  const asked = run!.requestsOf('/c/openRecommendation').at(-1) as { style: { left: number; top: number } };
+  return asked.style;
+}
+
+describe.each(SCREENS)('the cross recommendation at $width x $height', (screen) => {
+  afterEach(() => {
+    mgrChannel.hideCrossRecommend();
+    mgrChannel._isSupportRecommendationBtn = false;
+  });
+
+  it('stands in a gap of the hub, clear of every button it shows and of the heroine', async () => {
+    const booted = await bootToHub({ frame: screen });
+    run = booted.run;
+    const hub = booted.hub;
+    const box = recommendationBox(await askedRecommendation(hub));
+    const shown = Object.values(hub.buttons).flatMap((b) => (b?.node.activeInHierarchy ? [b.node] : []));
+    expect(shown.length).toBeGreaterThan(8);
+    for (const button of shown)
+      expect(within(box, button.getBoundingBoxToWorld(), CLEARANCE), `against ${button.name}`).toBe(false);
+    expect(within(box, figureBox(hub._comboAvatar!)!, 0), 'against the heroine').toBe(false);
+    const visible = view.getVisibleSize();
+    const origin = view.getVisibleOrigin();
+    expect(box.x >= origin.x && box.x + box.width <= origin.x + visible.width, 'across the screen').toBe(
+      true,
+    );
+    expect(box.y >= origin.y && box.y + box.height <= origin.y + visible.height, 'up the screen').toBe(true);
+  });
+
+  it('falls back to the channel corner when every service button leaves no gap', async () => {
+    const booted = await bootToHub({ frame: screen });
+    run = booted.run;
+    await showWholeColumns(booted.hub);
+    const frame = view.getFrameSize();
+    expect(await askedRecommendation(booted.hub)).toEqual({
+      left: Math.round(frame.width * 0.02),
+      top: Math.round(frame.height * 0.16),
+    });
+  });
 });

@@ -186,20 +186,25 @@ describe('a resized screen', () => {
 });
 
 describe('the cross recommendation on a resized screen', () => {
-  it('is asked for again at the corner of the new size, in its view pixels', async () => {
+  it("is asked for again in the gap under the right column at the new size, in the frame's pixels", async () => {
     const booted = await bootToHub({ frame: { width: 576, height: 1024 } });
     mgrChannel._isSupportRecommendationBtn = true;
     try {
       await booted.run.run(1.5); // the hub's one-second round shows it while no dialog is open
       const first = booted.run.requestsOf('/c/openRecommendation').at(-1);
-      expect(first).toEqual({ typeId: 0, style: { left: 12, top: 164 } });
+      // centred over the save button, halfway between it and the lowest button of the right column
+      expect(first).toEqual({ typeId: 0, style: { left: 486, top: 389 } });
       view.setFrameSize(390, 844);
       await booted.run.run(0.5);
       expect(booted.run.requestsOf('/c/closeRecommendation')).toHaveLength(1);
-      expect(booted.run.requestsOf('/c/openRecommendation').at(-1)).toEqual({
-        typeId: 0,
-        style: { left: Math.round(mgrDirector._width * 0.02), top: Math.round(mgrDirector._height * 0.16) },
-      });
+      // the column stays at the top and the save button near the bottom: the gap's middle moves down
+      const second = booted.run.requestsOf('/c/openRecommendation').at(-1) as {
+        style: { left: number; top: number };
+      };
+      const frame = view.getFrameSize();
+      expect(second.style.left).toBe(Math.round(514 * view.getScale()) - 28);
+      expect(second.style.top).toBeGreaterThan(0);
+      expect(second.style.top).toBeLessThan(frame.height - 80);
       expect(mgrDirector._height).not.toBe(1024);
     } finally {
       mgrChannel._isSupportRecommendationBtn = false;

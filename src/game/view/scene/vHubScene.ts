@@ -18,6 +18,7 @@ import { mgrSound } from '../../manager/mgrSound.ts';
 import { mgrTip } from '../../manager/mgrTip.ts';
 import { createAvatarShadow, createComboAvatar, type DressAvatar } from '../node/cloth/DressAvatar.ts';
 import { describeDressingLists } from '../node/cloth/DressingLists.ts';
+import { crossRecommendSpot, type CrossRecommendCorner } from '../node/hub/crossRecommendSpot.ts';
 import { HubPeers } from '../node/hub/HubPeers.ts';
 import { coverFullScreen } from '../coverFullScreen.ts';
 import { fillHolderOnce } from '../fillHolderOnce.ts';
@@ -401,8 +402,18 @@ export class vHubScene extends SceneBase {
     // the channel places its recommendation by a corner in view pixels, which a new screen size moves
     if (this._bShowCross) {
       mgrChannel.hideCrossRecommend();
-      mgrChannel.showCrossRecommend();
+      mgrChannel.showCrossRecommend(this._crossRecommendCorner());
     }
+  }
+
+  /** Room for the channel's recommendation under a column: the right one above the save button, else the left. */
+  private _crossRecommendCorner(): CrossRecommendCorner | undefined {
+    const n = this.nodes;
+    const gaps = [
+      { column: n.nodeRightLayout, below: this.buttons.buttonSave?.node },
+      { column: n.nodeLeftLayout, below: this.buttons.buttonReduce?.node },
+    ];
+    return crossRecommendSpot(gaps) ?? undefined;
   }
 
   private _slideColumn(column: Node | undefined, dx: number, delay: number): void {
@@ -434,7 +445,7 @@ export class vHubScene extends SceneBase {
         this._bShowCross = false;
       }
     } else if (!this._bShowCross) {
-      mgrChannel.showCrossRecommend();
+      mgrChannel.showCrossRecommend(this._crossRecommendCorner());
       this._bShowCross = true;
     }
   }
