@@ -34,6 +34,7 @@ import { coverFullScreen } from '../../coverFullScreen.ts';
 import { worldCentre } from '../../worldCentre.ts';
 import { vAppointMentPreItem } from '../../node/appointment/vAppointMentPreItem.ts';
 import { APPOINTMENT } from './AppointmentConst.ts';
+import { askForMarry, onAppointMentVideo } from './AppointMentVideos.ts';
 
 /** Times of the opening: the items' first delay and step, their growth, the tip's fade and pulse. */
 const FADE_IN = { first: 14 / 60, step: 0.1, grow: 0.3, tip: 0.5, pulse: 0.5, pulseScale: 0.9 };
@@ -335,16 +336,7 @@ export class vAppointMentPreDialog extends DialogBase {
   /** Wedding: refused for a second role; else the wedding video when its mark shows, or the wedding at once. */
   onTouchButtonMarry(e: EventTouchEx): void {
     if (!e.isClick() || !this.isDialogOpen()) return;
-    const target = mgrAppointment.getMarryTarget();
-    if (target !== 0 && target !== this._curRoleId) {
-      mgrTip.showMsgTip(APPOINTMENT.TIP_OTHER_MARRIED);
-      return;
-    }
-    if (this.nodeBtnMarryAdIcon?.active) {
-      mgrAd.triggerAdEvent(APPOINTMENT.MARRY_AD_EVENT, null, true);
-      return;
-    }
-    this.doEnterMarry();
+    askForMarry(this._curRoleId, this.nodeBtnMarryAdIcon?.active === true, this);
   }
 
   /** The wedding: he becomes the one, and the wedding show takes this screen's place. */
@@ -365,18 +357,7 @@ export class vAppointMentPreDialog extends DialogBase {
 
   /** The tries video adds three tries and starts; the wedding video unlocks the wedding and enters it. */
   onMsgAdEventSuccessd(data: AdEventResultData): void {
-    if (!this.isDialogOpen()) return;
-    if (data?.adEventId === APPOINTMENT.COUNT_AD_EVENT) {
-      mgrPlayer.addItemAmount(
-        Const.ITEM_ID_APPOINTMENT_COUNT,
-        APPOINTMENT.COUNT_AD_AMOUNT,
-        APPOINTMENT.COUNT_AD_REASON,
-      );
-      this.doStart();
-    } else if (data?.adEventId === APPOINTMENT.MARRY_AD_EVENT) {
-      mgrAppointment.setMarryAdUnlocked();
-      this.doEnterMarry();
-    }
+    if (this.isDialogOpen()) onAppointMentVideo(data, this);
   }
 
   /** The developer key "g": the wedding show of the chosen date, without making him the one. */

@@ -26,6 +26,7 @@ import { mgrTip } from '../../../manager/mgrTip.ts';
 import { coverFullScreen } from '../../coverFullScreen.ts';
 import { worldCentre } from '../../worldCentre.ts';
 import { APPOINTMENT } from './AppointmentConst.ts';
+import { askForMarry, onAppointMentVideo } from './AppointMentVideos.ts';
 import { hideShareOnSuccess, offerShareAfterOpening } from './AppointMentShare.ts';
 import {
   readResultContext,
@@ -270,16 +271,7 @@ export class vAppointMentWinDialog extends DialogBase<AppointMentResultContext> 
   /** Wedding: refused for a second role; else the wedding video when its mark shows, or the wedding at once. */
   onTouchButtonMarry(e: EventTouchEx): void {
     if (!e.isClick() || !this.isDialogOpen()) return;
-    const target = mgrAppointment.getMarryTarget();
-    if (target !== 0 && target !== this._fields.roleId) {
-      mgrTip.showMsgTip(APPOINTMENT.TIP_OTHER_MARRIED);
-      return;
-    }
-    if (this.nodeBtnMarryAdIcon?.active) {
-      mgrAd.triggerAdEvent(APPOINTMENT.MARRY_AD_EVENT, null, true);
-      return;
-    }
-    this.doEnterMarry();
+    askForMarry(this._fields.roleId, this.nodeBtnMarryAdIcon?.active === true, this);
   }
 
   /** Home: back to the entry. */
@@ -296,18 +288,7 @@ export class vAppointMentWinDialog extends DialogBase<AppointMentResultContext> 
 
   /** The tries video adds three tries and continues; the wedding video unlocks the wedding and holds it. */
   onMsgAdEventSuccessd(data: AdEventResultData): void {
-    if (!this.isDialogOpen()) return;
-    if (data?.adEventId === APPOINTMENT.COUNT_AD_EVENT) {
-      mgrPlayer.addItemAmount(
-        Const.ITEM_ID_APPOINTMENT_COUNT,
-        APPOINTMENT.COUNT_AD_AMOUNT,
-        APPOINTMENT.COUNT_AD_REASON,
-      );
-      this.doStart();
-    } else if (data?.adEventId === APPOINTMENT.MARRY_AD_EVENT) {
-      mgrAppointment.setMarryAdUnlocked();
-      this.doEnterMarry();
-    }
+    if (this.isDialogOpen()) onAppointMentVideo(data, this);
   }
 
   /** A successful share hides the share button for the rest of the screen. */
