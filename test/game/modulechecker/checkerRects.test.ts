@@ -1,13 +1,12 @@
 /**
  * The demo channel's reference rectangles, now drawn by the checker on the booted game: the hub's recommendation
- * square "R0" near the top-left corner and an icon ad's "G" + type rectangle hanging from its top-left corner,
+ * square "R0" in the gap the hub finds for it and an icon ad's "G" + type rectangle hanging from its top-left corner,
  * each at the place its view point or screen fractions give, on the design screen and on a tall phone; and the
  * corner code still reads a touch on "R0", since rectangles take no touches.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine/core/index.ts';
 import { SceneProbe } from '../../../src/engine/system/SceneProbe.ts';
-import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import { visibleAreaOf } from '../../../src/zqsdk/modulechecker/engineA/MCPanelCreator.ts';
 import { bootCheckerRun, labelTexts, type CheckerRun } from './checkerFixture.ts';
@@ -19,13 +18,15 @@ afterEach(async () => {
 });
 
 /**
- * Where the demo draws the recommendation the hub asks for: the corner the hub sends (view pixels, shares of the
- * view's size) and the square's centre 28 pixels in from it.
+ * Where the demo draws the recommendation the hub asks for: the corner the hub sent (the frame's CSS pixels from
+ * its top-left) and the square's centre 28 pixels in from it.
  */
-const recommendationViewPoint = (): { x: number; y: number } => ({
-  x: Math.round(mgrDirector._width * 0.02) + 28,
-  y: Math.round(mgrDirector._height * 0.16) + 28,
-});
+function recommendationViewPoint(run: CheckerRun): { x: number; y: number } {
+  const asked = run.run.requestsOf('/c/openRecommendation').at(-1) as {
+    style: { left: number; top: number };
+  };
+  return { x: asked.style.left + 28, y: asked.style.top + 28 };
+}
 const RECOMMENDATION_SIZE = 80;
 
 function rect(run: CheckerRun, key: string): Node | null {
@@ -44,13 +45,13 @@ describe.each([
     y: fy * visible.height - (visible.height - 1024) / 2,
   });
 
-  it('draws "R0" about the recommendation point near the top-left corner, and lets touches through it', async () => {
+  it('draws "R0" about the recommendation point the hub asked for, and lets touches through it', async () => {
     r = await bootCheckerRun({ frame });
     const square = rect(r, 'R0');
     expect(square).not.toBeNull();
     expect(labelTexts(square)).toEqual(['R0']);
     const centre = SceneProbe.worldCenter(square as Node);
-    const point = recommendationViewPoint();
+    const point = recommendationViewPoint(r);
     const want = at(point.x / frame.width, 1 - point.y / frame.height);
     expect(centre.x).toBeCloseTo(want.x, 6);
     expect(centre.y).toBeCloseTo(want.y, 6);
@@ -58,10 +59,10 @@ describe.each([
       width: RECOMMENDATION_SIZE,
       height: RECOMMENDATION_SIZE,
     });
-    // on the tall phone the square stands in the band above the canvas, out of the corner areas
-    const bInCorner = centre.x >= 0 && centre.x <= 100 && centre.y >= 824 && centre.y <= 1024;
-    r.tapCanvas(centre.x, centre.y);
-    expect(r.checker.inputCode).toBe(bInCorner ? 'l' : '');
+    // a touch on the square reaches what stands under it: the corner code reads one moved over the corner
+    square!.setPosition(square!.x - centre.x + 40, square!.y - centre.y + 980);
+    r.tapCanvas(40, 980);
+    expect(r.checker.inputCode).toBe('l');
   });
 
   it('hangs an icon ad\'s "G" + type rectangle from its top-left corner at the style\'s fractions', async () => {
