@@ -10,6 +10,10 @@ import { KeyEventType, type KeyInputEvent } from '../../src/engine/input/InputSy
 import { platform } from '../../src/platform/index.ts';
 import { ChunkLoads } from '../../src/zqframework/utils/ChunkLoads.ts';
 import { Random } from '../../src/zqframework/utils/Random.ts';
+import { Tools } from '../../src/zqframework/utils/Tools.ts';
+import { systemClock, ZQClock } from '../../src/zqsdk/utils/ZQClock.ts';
+import { ZQTimer } from '../../src/zqsdk/utils/ZQTimer.ts';
+import { ZQTools } from '../../src/zqsdk/utils/ZQTools.ts';
 import { createHarness, RECORD_KEY, type Harness } from './Harness.ts';
 
 let h: Harness;
@@ -186,6 +190,41 @@ describe('harness without a scene file', () => {
     h.step(0.01);
     expect(h.game.frameCount - f0).toBe(31);
     expect(h.game.totalTime - t0).toBeCloseTo(0.51, 9);
+  });
+
+  it("moves the game's wall clock and the SDK's timers with the stepped frames only", async () => {
+    h = await createHarness();
+    const [wall0, sdk0] = [Tools.time(), ZQTools.time()];
+    expect(Math.abs(wall0 - Date.now() / 1000)).toBeLessThan(5);
+    const ticks: number[] = [];
+    const timer = ZQTimer.callLoop(0.25, () => ticks.push(Math.round((ZQTools.time() - sdk0) * 1000)));
+    // real time passing without frames moves neither clock
+    await new Promise<void>((r) => setTimeout(r, 60));
+    expect([Tools.time(), ZQTools.time(), ticks]).toEqual([wall0, sdk0, []]);
+    h.step(1);
+    timer.stop();
+    expect(Tools.time() - wall0).toBeCloseTo(1, 3);
+    expect(ticks).toEqual([250, 500, 750, 1000]);
+    await h.dispose();
+    expect(ZQClock.source()).toBe(systemClock);
+    expect(Math.abs(Tools.time() - Date.now() / 1000)).toBeLessThan(1);
+  });
+
+  it('keeps a clock a test put in before the start', async () => {
+    const fixed = 1_700_000_000;
+    Tools.setTimeSource(() => fixed);
+    const own = { ...systemClock, now: () => 42_000 };
+    ZQClock.install(own);
+    try {
+      h = await createHarness();
+      h.step(1);
+      expect([Tools.time(), ZQTools.time()]).toEqual([fixed, 42]);
+      await h.dispose();
+      expect([Tools.time(), ZQClock.source()]).toEqual([fixed, own]);
+    } finally {
+      Tools.setTimeSource(null);
+      ZQClock.install(systemClock);
+    }
   });
 
   it('presses keys through the input system', async () => {

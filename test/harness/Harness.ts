@@ -32,6 +32,9 @@ import { RuntimeDetection } from '../../src/platform/RuntimeDetection.ts';
 import type { HttpClient } from '../../src/platform/types.ts';
 import { Random } from '../../src/zqframework/utils/Random.ts';
 import { ChunkLoads } from '../../src/zqframework/utils/ChunkLoads.ts';
+import { Tools } from '../../src/zqframework/utils/Tools.ts';
+import { systemClock, ZQClock, type ZQClockSource } from '../../src/zqsdk/utils/ZQClock.ts';
+import { FakeClock } from '../zqsdk/helpers/FakeClock.ts';
 
 /** The key of the game's save record in key-value storage. */
 export const RECORD_KEY = 'record_plum417';
@@ -91,9 +94,17 @@ export class Harness {
   readonly browser = new FakeBrowserServices();
   /** Every warning written through the console or the engine's log while the harness ran. */
   readonly warnings: string[] = [];
+  /**
+   * The wall clock the game reads (`Tools.time`) and the SDK's clock and timers: it starts at the real time and
+   * moves only with the stepped frames, so cool-downs, pop-up intervals and time-outs pass with the game's own
+   * time whatever the machine's speed.
+   */
+  readonly clock = new FakeClock(Date.now());
   /** The local services, when asked for. */
   services: RunningServer | null = null;
   private previousPlatform: PlatformServices | null = null;
+  private previousClock: ZQClockSource | null = null;
+  private bOwnTime = false;
   private tempDataDir: string | null = null;
   private readonly consoleWarn = console.warn;
   private nextTouchId = 1;
@@ -126,6 +137,7 @@ export class Harness {
     const frame = this.options.frame ?? { width: 576, height: 1024 };
     view.setFrameSize(frame.width, frame.height);
     Random.setSeed(this.options.seed ?? 1);
+    this.installClock();
     for (const [k, v] of Object.entries(this.options.storage ?? {})) this.storage.setItem(k, v);
     if (this.options.services)
       await this.startServices(this.options.services === true ? {} : this.options.services);
@@ -143,6 +155,22 @@ export class Harness {
     installMedia(this.loader);
     const files = new NodeFileSource(this.options.assetsDir ?? BUILT_ASSETS_DIR);
     return this.loader.init(this.options.wrapFileSource ? this.options.wrapFileSource(files) : files);
+  }
+
+  /** Puts in the stepped wall clock where a test has not put in a clock of its own (a skewed or fixed one). */
+  private installClock(): void {
+    if (!Tools.hasTimeSource()) {
+      Tools.setTimeSource(() => this.clock.now() / 1000);
+      this.bOwnTime = true;
+    }
+    if (ZQClock.source() === systemClock) this.previousClock = ZQClock.install(this.clock);
+  }
+
+  private uninstallClock(): void {
+    if (this.bOwnTime) Tools.setTimeSource(null);
+    this.bOwnTime = false;
+    if (this.previousClock && ZQClock.source() === this.clock) ZQClock.install(this.previousClock);
+    this.previousClock = null;
   }
 
   /** The address of the local services ("http://127.0.0.1:PORT/"); a test error when they do not run. */
@@ -175,6 +203,7 @@ export class Harness {
     if (this.previousPlatform) installPlatform(this.previousPlatform);
     this.previousPlatform = null;
     Random.clearSeed();
+    this.uninstallClock();
     view.reset();
     resetSystemInfo();
     console.warn = this.consoleWarn;
@@ -193,14 +222,20 @@ export class Harness {
     let left = Math.max(0, seconds);
     while (left > 1e-9) {
       const dt = Math.min(FRAME, left);
-      this.game.step(dt);
+      this.advance(dt);
       left -= dt;
     }
   }
 
   /** Runs one frame of 1/60 s. */
   frame(): void {
-    this.game.step(FRAME);
+    this.advance(FRAME);
+  }
+
+  /** One frame of `dt` seconds: the engine's update, then the wall clock and the SDK's timers due by its end. */
+  private advance(dt: number): void {
+    this.game.step(dt);
+    this.clock.advance(dt * 1000);
   }
 
   /**

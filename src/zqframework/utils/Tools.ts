@@ -24,6 +24,11 @@ export class Tools {
     Tools.timeSource = source;
   }
 
+  /** Whether a clock of its own stands behind `time` (tests) instead of the wall clock. */
+  static hasTimeSource(): boolean {
+    return Tools.timeSource !== null;
+  }
+
   /** The current time in seconds since the epoch, milliseconds as the fraction. */
   static time(): number {
     return Tools.timeSource ? Tools.timeSource() : Date.now() / 1000;
