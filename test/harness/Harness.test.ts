@@ -178,6 +178,22 @@ describe('harness and code chunks', () => {
     await held;
     expect(ChunkLoads.count).toBe(0);
   });
+
+  it('settle runs no frame while a chunk is still arriving, however long its import takes', async () => {
+    h = await createHarness();
+    let release: () => void = () => {};
+    const slow = ChunkLoads.track(new Promise<void>((r) => (release = r)));
+    const frame0 = h.game.frameCount;
+    let settled = false;
+    const settling = h.settle().then(() => (settled = true));
+    // longer than a couple of seconds, as the first import of a mode's modules on a busy machine
+    await new Promise<void>((r) => setTimeout(r, 2500));
+    expect([settled, h.game.frameCount - frame0]).toEqual([false, 0]);
+    release();
+    await slow;
+    await settling;
+    expect(h.game.frameCount - frame0).toBe(1);
+  });
 });
 
 describe('harness without a scene file', () => {

@@ -71,11 +71,6 @@ export interface HarnessOptions {
 export type Target = string | Node;
 
 const FRAME = 1 / 60;
-/**
- * Real milliseconds one `settle` waits at most for code chunks that are loading (Node's dynamic imports of a
- * chunk's modules take a few); a chunk a test holds back on purpose is not waited for longer.
- */
-const CHUNK_WAIT_MS = 2000;
 
 /**
  * Drives the engine headless: a fresh game on the headless renderer, memory storage, a seeded random source,
@@ -241,32 +236,34 @@ export class Harness {
   /**
    * Lets loads finish: waits for the code chunks being loaded and for the loader, runs a frame, and repeats
    * while loads keep starting (a dialog's chunk, then its prefab, then its children theirs). Answers the frames
-   * run; stops after `maxFrames`.
+   * run; stops after `maxFrames`. It waits on the loads themselves, however long a busy machine takes to import
+   * a chunk or read a file, so the stepped clock never runs on without what a screen asked for.
    */
   async settle(maxFrames = 300): Promise<number> {
     let frames = 0;
-    const chunkDeadline = performance.now() + CHUNK_WAIT_MS;
     while (frames < maxFrames) {
-      await this.loadViews(Math.max(0, chunkDeadline - performance.now()));
+      await this.loadViews();
       await this.loader.whenIdle();
       await new Promise<void>((r) => setImmediate(r));
       this.frame();
       frames++;
       await new Promise<void>((r) => setImmediate(r));
-      const chunksDue = ChunkLoads.count > 0 && performance.now() < chunkDeadline;
-      if (this.loader.loadingCount === 0 && !chunksDue) break;
+      if (this.loader.loadingCount === 0 && ChunkLoads.count === 0) break;
     }
     return frames;
   }
 
   /**
-   * Waits until no code chunk is loading (the views of a dialog opened by name, imported on first use), or for
-   * `timeoutMs` real milliseconds at most; answers whether none is loading. No frame runs meanwhile.
+   * Waits until no code chunk is loading (the views of a dialog opened by name, imported on first use); a test
+   * that holds a chunk back on purpose gives `timeoutMs`, the real milliseconds it waits at most. Answers whether
+   * none is loading. No frame runs meanwhile.
    */
-  async loadViews(timeoutMs = CHUNK_WAIT_MS): Promise<boolean> {
+  async loadViews(timeoutMs = Infinity): Promise<boolean> {
     if (ChunkLoads.count === 0) return true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const gaveUp = new Promise<void>((r) => (timer = setTimeout(r, timeoutMs)));
+    const gaveUp = Number.isFinite(timeoutMs)
+      ? new Promise<void>((r) => (timer = setTimeout(r, timeoutMs)))
+      : new Promise<void>(() => undefined);
     await Promise.race([ChunkLoads.whenIdle(), gaveUp]);
     clearTimeout(timer);
     // the chunk's module has run; the code that waited for it runs in the next turns
