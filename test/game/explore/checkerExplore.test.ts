@@ -15,9 +15,6 @@ import { preloadViewChunks } from './preloadViewChunks.ts';
 
 preloadViewChunks();
 
-// A seeded run that meets a timing of the loaded machine (a chunk or a picture not yet read when the stepped
-// clock moves on) is run again before it counts as failed; a fault of the game fails every run.
-
 const SEEDS = [11, 12, 13];
 /** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */
 const CHECKER_EXPLORE_TIMEOUT_MS = 60_000;
@@ -34,7 +31,7 @@ afterEach(async () => {
   r = null;
 });
 
-describe('the module checker under seeded random taps', { retry: 2 }, () => {
+describe('the module checker under seeded random taps', () => {
   it.each(SEEDS)(
     'seed %i: no fault, nothing escapes, the hub is untouched and usable afterwards',
     async (seed) => {

@@ -14,9 +14,6 @@ import { preloadViewChunks } from './preloadViewChunks.ts';
 
 preloadViewChunks();
 
-// A seeded run that meets a timing of the loaded machine (a chunk or a picture not yet read when the stepped
-// clock moves on) is run again before it counts as failed; a fault of the game fails every run.
-
 const SEEDS = [31, 32, 33];
 const STEPS = 300;
 
@@ -29,7 +26,7 @@ afterEach(async () => {
   run = null;
 });
 
-describe('the hub under seeded random taps and developer keys', { retry: 2 }, () => {
+describe('the hub under seeded random taps and developer keys', () => {
   it.each(SEEDS)('seed %i: no fault, the record holds, the developer screens come and go', async (seed) => {
     const booted = await bootWatched();
     ({ run, stopWatching } = booted);

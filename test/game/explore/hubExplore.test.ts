@@ -34,9 +34,6 @@ import { preloadViewChunks } from './preloadViewChunks.ts';
 
 preloadViewChunks();
 
-// A seeded run that meets a timing of the loaded machine (a chunk or a picture not yet read when the stepped
-// clock moves on) is run again before it counts as failed; a fault of the game fails every run.
-
 /**
  * Seeds of the runs, whether the switches offer every video, and whether the demo draws every simulated answer
  * at random (so that failed videos and shares reach the hub); a seed that finds a fault is kept here.
@@ -156,7 +153,7 @@ async function expectUsable(explorer: HubExplorer, hub: vHubScene): Promise<void
   expect(await explorer.closeAllDialogs()).toBe(true);
 }
 
-describe('the hub under seeded random taps', { retry: 2 }, () => {
+describe('the hub under seeded random taps', () => {
   it.each(SEEDS)(
     'seed %i (videos offered: %s, answers at random: %s): no fault, the record holds, a reboot restores it',
     async (seed, bVideo, bRandomAnswers) => {
@@ -221,7 +218,7 @@ async function addWardrobeByTaps(explorer: HubExplorer, hub: vHubScene): Promise
   return n;
 }
 
-describe('storage that refuses writes midway', { retry: 2 }, () => {
+describe('storage that refuses writes midway', () => {
   it.each(['refuses', 'throws'] as const)(
     'storage that %s: the game goes on, and the record is written once storage works again',
     async (how) => {
@@ -271,7 +268,7 @@ function stageState(): Record<string, unknown> {
   ) as Record<string, unknown>;
 }
 
-describe('the stage roads under seeded random taps', { retry: 2 }, () => {
+describe('the stage roads under seeded random taps', () => {
   it.each([
     [5, true],
     [6, false],
@@ -303,7 +300,7 @@ describe('the stage roads under seeded random taps', { retry: 2 }, () => {
   );
 });
 
-describe('the charm-life roads under seeded random taps', { retry: 2 }, () => {
+describe('the charm-life roads under seeded random taps', () => {
   it.each([
     [8, true],
     [9, false],
@@ -334,7 +331,7 @@ describe('the charm-life roads under seeded random taps', { retry: 2 }, () => {
   );
 });
 
-describe('the find-same roads under seeded random taps', { retry: 2 }, () => {
+describe('the find-same roads under seeded random taps', () => {
   it.each([
     [8, true],
     [9, false],
@@ -376,7 +373,7 @@ function appointmentState(): Record<string, unknown> {
   ) as Record<string, unknown>;
 }
 
-describe('the appointment roads under seeded random taps', { retry: 2 }, () => {
+describe('the appointment roads under seeded random taps', () => {
   it('keeps the rules on roads from dates near the top, where the win, wedding and loss screens come soon', async () => {
     const { hub, escaped } = await boot(undefined, true);
     mgrAppointment._roleInfos = { '1': { level: 8 }, '2': { level: 8 } };
@@ -425,7 +422,7 @@ function arenaSlice(): unknown {
   return JSON.parse(JSON.stringify(mgrRecord.getData('offline_arena')));
 }
 
-describe('the league roads under seeded random taps', { retry: 2 }, () => {
+describe('the league roads under seeded random taps', () => {
   it.each([
     [7, true],
     [8, false],

@@ -19,9 +19,6 @@ import { preloadViewChunks } from './preloadViewChunks.ts';
 
 preloadViewChunks();
 
-// A seeded run that meets a timing of the loaded machine (a chunk or a picture not yet read when the stepped
-// clock moves on) is run again before it counts as failed; a fault of the game fails every run.
-
 /** Seeds, and whether the demo draws its answers at random (failed jumps and rewards reach the dialogs). */
 /** A seeded run takes a few seconds alone, and several times that on a machine busy with the other suites. */
 const EXPLORE_TIMEOUT_MS = 60_000;
@@ -41,7 +38,7 @@ afterEach(async () => {
   run = null;
 });
 
-describe('the promotion under seeded random taps', { retry: 2 }, () => {
+describe('the promotion under seeded random taps', () => {
   it.each(SEEDS)(
     'seed %i (answers at random: %s): no fault, and no dialog left open',
     async (seed, bRandom) => {

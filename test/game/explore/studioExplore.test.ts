@@ -21,9 +21,6 @@ import { preloadViewChunks } from './preloadViewChunks.ts';
 
 preloadViewChunks();
 
-// A seeded run that meets a timing of the loaded machine (a chunk or a picture not yet read when the stepped
-// clock moves on) is run again before it counts as failed; a fault of the game fails every run.
-
 /**
  * Seeds, whether every video is offered, and whether the egg is switched on (chance 100, no cool-down); the egg
  * opens only while its video may be offered.
@@ -44,7 +41,7 @@ afterEach(async () => {
   run = null;
 });
 
-describe('the studio and the part egg under seeded random taps', { retry: 2 }, () => {
+describe('the studio and the part egg under seeded random taps', () => {
   it.each(SEEDS)(
     'seed %i (videos: %s, egg: %s): no fault, and no dialog left open',
     async (seed, bVideo, bEgg) => {
