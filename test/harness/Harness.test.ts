@@ -243,6 +243,21 @@ describe('harness without a scene file', () => {
     }
   });
 
+  it("replaces an ended harness's clock that a fixture put back after the end", async () => {
+    h = await createHarness();
+    const ended = ZQClock.source();
+    await h.dispose();
+    ZQClock.install(ended);
+    h = await createHarness();
+    let ticks = 0;
+    const timer = ZQTimer.callLoop(0.5, () => ticks++);
+    h.step(1);
+    timer.stop();
+    expect(ticks).toBe(2);
+    await h.dispose();
+    expect(ZQClock.source()).toBe(systemClock);
+  });
+
   it('presses keys through the input system', async () => {
     h = await createHarness();
     const keys: string[] = [];

@@ -67,6 +67,9 @@ export interface HarnessOptions {
   wrapFileSource?: (files: FileSource) => FileSource;
 }
 
+/** The stepped wall clock of one harness (told apart from the clocks tests step themselves). */
+class HarnessClock extends FakeClock {}
+
 /** A thing to act on: a node, or its name path from the scene root. */
 export type Target = string | Node;
 
@@ -94,7 +97,7 @@ export class Harness {
    * moves only with the stepped frames, so cool-downs, pop-up intervals and time-outs pass with the game's own
    * time whatever the machine's speed.
    */
-  readonly clock = new FakeClock(Date.now());
+  readonly clock = new HarnessClock(Date.now());
   /** The local services, when asked for. */
   services: RunningServer | null = null;
   private previousPlatform: PlatformServices | null = null;
@@ -158,7 +161,12 @@ export class Harness {
       Tools.setTimeSource(() => this.clock.now() / 1000);
       this.bOwnTime = true;
     }
-    if (ZQClock.source() === systemClock) this.previousClock = ZQClock.install(this.clock);
+    // an ended harness's clock, put back by a fixture that restored what it found, counts as no clock of a test's
+    const current = ZQClock.source();
+    if (current === systemClock || current instanceof HarnessClock) {
+      ZQClock.install(this.clock);
+      this.previousClock = systemClock;
+    }
   }
 
   private uninstallClock(): void {
