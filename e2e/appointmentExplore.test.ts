@@ -8,7 +8,7 @@
  * appointment record.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Rect } from '../src/engine/core/math.ts';
+import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import {
   APPOINTMENT_CLOSE,
@@ -19,6 +19,7 @@ import {
   APPOINTMENT_STORY,
   APPOINTMENT_WIN,
 } from './helpers/appointmentPaths.ts';
+import { clickWorld, readDialog, type DialogSnapshot } from './helpers/dialogProbe.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -33,6 +34,13 @@ const HUB_ROOT = 'vHubScene/vHubScene';
 const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
 const APPOINTMENT_BUTTON = `${HUB_ROOT}/CC_nodeLeftTop/CC_nodeLeftLayout/CC_buttonAppointment`;
 const LEVELS = { min: 1, max: 9 };
+/** How long the clicks may go on past their number, heading along the road, while the story has not shown. */
+const MORE_CLICKS_MS = 90_000;
+
+/** What the entry's read-out tells of its start button (a world point), once it stands. */
+interface EntrySnapshot extends DialogSnapshot {
+  start: Vec2 | null;
+}
 
 interface Slice {
   _roleInfos: Record<string, { level: number }>;
@@ -115,13 +123,21 @@ describe('the appointment under seeded random clicks, in the browser', () => {
     const screen: Rect = await game.needRect(HUB_ROOT);
     const levels = new Map<string, number>();
     const target: { id: number; wedding?: boolean } = { id: 0, wedding: false };
-    for (let i = 0; i < CLICKS; i++) {
+    const started = Date.now();
+    // past their number the clicks head along the road until the story has shown (a slow machine draws fewer
+    // frames, and its screens take more of them to come in)
+    for (let i = 0; i < CLICKS || (!storyShown && Date.now() - started < MORE_CLICKS_MS); i++) {
+      const bHeading = i >= CLICKS;
       const inMode = await anyVisible(game, MODE_SCREENS);
       storyShown ||= await game.visible(APPOINTMENT_STORY);
       if (await game.visible(APPOINTMENT_SHOW)) target.wedding = true;
+      const entry = bHeading ? await readDialog<EntrySnapshot>(game, 'vAppointMentPreDialog') : null;
       if (!inMode && (await game.visible(APPOINTMENT_BUTTON))) {
         await game.click(APPOINTMENT_BUTTON);
         entered++;
+      } else if (entry?.start && rng.chance(0.7)) {
+        // now and then a click anywhere instead, for a prompt that may stand over the entry
+        await clickWorld(game, APPOINTMENT_ENTRY, entry, entry.start);
       } else {
         await game.page.mouse.click(
           screen.x + rng.next() * screen.width,
@@ -150,7 +166,7 @@ describe('the appointment under seeded random clicks, in the browser', () => {
     await game.waitReady();
     await until('the hub again', () => game.visible(HUB_BG), game, 20_000);
     after = await stored(game);
-  }, 150_000);
+  }, 240_000);
 
   afterAll(async () => {
     await game?.close();

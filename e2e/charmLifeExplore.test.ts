@@ -22,7 +22,7 @@ const chrome = useBrowser();
 
 const SEED = 17;
 const CLICKS = 240;
-/** How long the clicks may go on past their number while no game has reached its result. */
+/** How long the clicks may go on past their number, heading along the road, while no game has reached its result. */
 const MORE_CLICKS_MS = 90_000;
 const HUB_ROOT = 'vHubScene/vHubScene';
 const HUB_BG = `${HUB_ROOT}/CC_spriteBg`;
@@ -48,6 +48,12 @@ const BUTTONS: Readonly<Record<string, readonly string[]>> = {
     `${RESULT}/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose`,
     'vHubCaSuitDialog/vHubCaSuitDialog/card/CC_nodeBtnClose/CC_buttonClose',
   ],
+};
+
+/** The button of each screen that leads on towards a result (the doors of the game itself are picked at random). */
+const ROAD_BUTTONS: Readonly<Record<string, string>> = {
+  vCharmLifePreDialog: `${PRE}/panel/CC_nodeBtnStart/CC_buttonStart`,
+  vCharmLifeResultDialog: `${RESULT}/CC_nodeBtnAccept/CC_buttonAccept`,
 };
 
 /** A table of the content as shipped: its rows of numbers by column name. */
@@ -97,8 +103,10 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
     let lastTurn = -1;
     let lastResult: string | null = null;
     const started = Date.now();
-    // the clicks go on past their number until a game has reached its result (a slow machine draws fewer frames)
+    // past their number the clicks head along the road until a game has reached its result (a slow machine
+    // draws fewer frames, and its screens take more of them to come in)
     for (let i = 0; i < CLICKS || (resultsSeen === 0 && Date.now() - started < MORE_CLICKS_MS); i++) {
+      const bHeading = i >= CLICKS;
       const pre = await game.gameDialog<{ tries: number }>('vCharmLifePreDialog');
       const play = await game.gameDialog<CharmLifeGameSnapshot>('vCharmLifeDialog');
       const result = await game.gameDialog<CharmLifeResultSnapshot>('vCharmLifeResultDialog');
@@ -148,6 +156,19 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
           await game.click(CHARM_BUTTON);
         } else {
           trail.push('click anywhere (no charm-life screen)');
+          await game.page.mouse.click(
+            screen.x + rng.next() * screen.width,
+            screen.y + rng.next() * screen.height,
+          );
+        }
+      } else if (bHeading) {
+        const button = open === 'vCharmLifeDialog' ? rng.pick(BUTTONS[open] ?? []) : ROAD_BUTTONS[open];
+        if (button && (await game.visible(button))) {
+          trail.push(`head for ${button.split('/').pop()}`);
+          await game.click(button);
+        } else {
+          // something stands over the road (a prompt, a got-item): a click anywhere, as a player would
+          trail.push('click anywhere (heading)');
           await game.page.mouse.click(
             screen.x + rng.next() * screen.width,
             screen.y + rng.next() * screen.height,

@@ -10,6 +10,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import { GamePage, shownAlertSlice } from './helpers/GamePage.ts';
+import { comesWithin } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -28,6 +29,8 @@ const SIGN_CLOSE = `${SIGN}/CC_nodeBtnClose/CC_buttonClose`;
 const GOT = 'vGotItemDialog/vGotItemDialog';
 const GOT_OK = `${GOT}/buttonRow/CC_buttonOk`;
 const GOT_EXTRA = `${GOT}/buttonRow/CC_nodeBtnExtra/CC_buttonExtra`;
+/** Frames (four seconds of the game) the next got-item presentation may take to come. */
+const GOT_ITEM_PATIENCE_FRAMES = 240;
 const TASK = 'vTaskDialog/vTaskDialog';
 const TASK_LIST = `${TASK}/CC_nodeList`;
 const TASK_BAR = `${TASK}/progress/CC_progressBar/bar`;
@@ -93,9 +96,8 @@ async function openFromMenu(
 async function answerGotItems(game: GamePage, extras: number): Promise<number> {
   let seen = 0;
   for (;;) {
-    const end = Date.now() + 4000;
-    while (!(await game.visible(GOT_OK)) && Date.now() < end) await game.waitFrames(3);
-    if (!(await game.visible(GOT_OK))) return seen;
+    // the next one comes within a few seconds of the game, if at all
+    if (!(await comesWithin(() => game.visible(GOT_OK), game, GOT_ITEM_PATIENCE_FRAMES, 4000))) return seen;
     await game.waitUntilStill(GOT_OK, 5);
     seen++;
     if (seen <= extras && (await game.visible(GOT_EXTRA))) {

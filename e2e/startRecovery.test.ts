@@ -78,17 +78,20 @@ afterEach(async () => {
 
 describe('a start that recovers', () => {
   it('shows the splash before the bundle runs, and hands over once the loading scene is drawn', async () => {
+    // the bundle is held back until the splash has been looked at, however long a busy machine takes to draw it
+    let releaseBundle: () => void = () => {};
+    const bundleHeld = new Promise<void>((r) => (releaseBundle = r));
     game = await openWith(
       async (g) => {
         await g.context.route('**/bundle/index-*.js', async (route) => {
-          await new Promise((r) => setTimeout(r, 1500));
+          await bundleHeld;
           await route.continue();
         });
       },
       undefined,
       'commit',
     );
-    await game.page.waitForTimeout(400);
+    await game.page.locator('#splash .splash-title').waitFor({ state: 'visible' });
     const early = await game.screenshot('start-splash-throttled');
     // the bundle has not run yet: no canvas drawn, no test helpers
     expect(await game.page.evaluate(() => window.__engineTest === undefined)).toBe(true);
@@ -112,6 +115,7 @@ describe('a start that recovers', () => {
       });
       seen.observe(splash, { attributes: true });
     }, LOADING_BG);
+    releaseBundle();
     await game.waitReady();
     expect(
       await game.page.evaluate(

@@ -15,6 +15,9 @@ export const SCREENSHOT_DIR = fileURLToPath(new URL('../screenshots/', import.me
 export const FIXTURE_PATH = 'index.html?fixture=engine&test=1';
 
 let watchCounter = 0;
+/** What a wait for frames allows at least, and for each frame on top (a busy machine's four frames a second). */
+const FRAME_WAIT_BASE_MS = 10_000;
+const SLOW_FRAME_MS = 250;
 
 /** How a page is opened. */
 export interface OpenOptions {
@@ -243,8 +246,11 @@ export class GamePage {
     }
   }
 
-  /** Waits until the game has run `frames` more frames. */
-  async waitFrames(frames: number, timeoutMs = 10_000): Promise<void> {
+  /**
+   * Waits until the game has run `frames` more frames; by default it gives up only after ten seconds and a
+   * quarter of a second more for each frame, so a busy machine that draws a few frames a second still gets there.
+   */
+  async waitFrames(frames: number, timeoutMs = FRAME_WAIT_BASE_MS + frames * SLOW_FRAME_MS): Promise<void> {
     const target = (await this.frameCount()) + frames;
     await this.page.waitForFunction(
       (n) => ((window as unknown as { __engineTest?: EngineTestApi }).__engineTest?.frameCount() ?? 0) >= n,

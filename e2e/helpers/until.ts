@@ -18,3 +18,23 @@ export async function until<T>(
     await game.waitFrames(3);
   }
 }
+
+/**
+ * Whether the probe answers something before both `frames` frames of the page and `ms` milliseconds have passed:
+ * a wait for what may not come (one more dialog, say), which neither a busy machine's fewer frames nor a fast
+ * machine's quickly spent milliseconds alone may cut short.
+ */
+export async function comesWithin(
+  probe: () => Promise<unknown>,
+  game: GamePage,
+  frames: number,
+  ms: number,
+): Promise<boolean> {
+  const end = Date.now() + ms;
+  const lastFrame = (await game.frameCount()) + frames;
+  for (;;) {
+    if (await probe()) return true;
+    if (Date.now() > end && (await game.frameCount()) >= lastFrame) return false;
+    await game.waitFrames(3);
+  }
+}
