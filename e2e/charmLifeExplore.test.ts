@@ -99,6 +99,13 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
     await game.waitFrames(60);
     const rng = new SeededPicker(SEED);
     const screen: Rect = await game.needRect(HUB_ROOT);
+    const clickAnywhere = async (note: string): Promise<void> => {
+      trail.push(note);
+      await game.page.mouse.click(
+        screen.x + rng.next() * screen.width,
+        screen.y + rng.next() * screen.height,
+      );
+    };
     let ledger: Ledger | null = null;
     let lastTurn = -1;
     let lastResult: string | null = null;
@@ -155,11 +162,7 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
           trail.push('hub charm life');
           await game.click(CHARM_BUTTON);
         } else {
-          trail.push('click anywhere (no charm-life screen)');
-          await game.page.mouse.click(
-            screen.x + rng.next() * screen.width,
-            screen.y + rng.next() * screen.height,
-          );
+          await clickAnywhere('click anywhere (no charm-life screen)');
         }
       } else if (bHeading) {
         const button = open === 'vCharmLifeDialog' ? rng.pick(BUTTONS[open] ?? []) : ROAD_BUTTONS[open];
@@ -168,11 +171,7 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
           await game.click(button);
         } else {
           // something stands over the road (a prompt, a got-item): a click anywhere, as a player would
-          trail.push('click anywhere (heading)');
-          await game.page.mouse.click(
-            screen.x + rng.next() * screen.width,
-            screen.y + rng.next() * screen.height,
-          );
+          await clickAnywhere('click anywhere (heading)');
         }
       } else if (open === 'vCharmLifeDialog' && rng.chance(0.008)) {
         trail.push('close the game');
@@ -184,11 +183,7 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
           await game.click(button);
         }
       } else {
-        trail.push('click anywhere');
-        await game.page.mouse.click(
-          screen.x + rng.next() * screen.width,
-          screen.y + rng.next() * screen.height,
-        );
+        await clickAnywhere('click anywhere');
       }
       await game.waitFrames(6 + rng.int(8));
       // enough seen: the rest of the clicks would only repeat it
