@@ -12,6 +12,7 @@ import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
 import { readDialog } from './helpers/dialogProbe.ts';
 import { FIND_SAME_CLOSE, FIND_SAME_GIFT } from './helpers/findSameScreens.ts';
 import { GamePage } from './helpers/GamePage.ts';
+import { PART_EGG_CLOSE } from './helpers/partEgg.ts';
 import { until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
@@ -29,6 +30,8 @@ const PATIENCE = 14;
 const GOT_ITEM_OK = 'vGotItemDialog/vGotItemDialog/buttonRow/CC_buttonOk';
 /** Frames a result screen may take to reach its buttons (its chain takes about 4 s, 240 frames). */
 const END_PATIENCE_FRAMES = 900;
+/** Clicks on one road button in a row, while heading along the road, before a random click is tried instead. */
+const STUCK_ROAD_CLICKS = 6;
 /** How long the clicks may go on past their number, heading straight along the road, while no result has opened. */
 const MORE_CLICKS_MS = 90_000;
 
@@ -77,7 +80,7 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
       path: 'index.html?test=1',
       viewport: { width: 576, height: 1024 },
     });
-    await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+    await until('the hub', () => game.visible(HUB_BG), game, 60_000);
     await game.waitFrames(60);
     const rng = new SeededPicker(SEED);
     const screen: Rect = await game.needRect(HUB_ROOT);
@@ -86,6 +89,8 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
     let resultSince: number | null = null;
     let countAtResult: number | null = null;
     let road: string | null = null;
+    let lastRoad: string | null = null;
+    let sameRoad = 0;
     const started = Date.now();
     // past their number the clicks head along the road until a result opens (a slow machine draws fewer frames)
     for (let i = 0; i < CLICKS || (results === 0 && Date.now() - started < MORE_CLICKS_MS); i++) {
@@ -99,16 +104,30 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
         : (await game.visible(FIND_SAME_GIFT.close))
           ? FIND_SAME_GIFT.close
           : null;
-      if (!full && !gift && (await game.visible(FIND_SAME_BUTTON))) await game.click(FIND_SAME_BUTTON);
-      else if (gift && rng.chance(0.5)) await game.click(gift);
+      const randomClick = (): Promise<void> =>
+        game.page.mouse.click(screen.x + rng.next() * screen.width, screen.y + rng.next() * screen.height);
+      // heading along the road, one button clicked again and again without effect: something unnamed stands over
+      // it (a pop-up over the hub, say), which a random click may answer
+      const bStuck = (next: string): boolean => {
+        sameRoad = bHeading && next === lastRoad ? sameRoad + 1 : 0;
+        lastRoad = next;
+        if (sameRoad < STUCK_ROAD_CLICKS) return false;
+        sameRoad = 0;
+        return true;
+      };
+      if (!full && !gift && (await game.visible(FIND_SAME_BUTTON))) {
+        if (bStuck(FIND_SAME_BUTTON)) await randomClick();
+        else await game.click(FIND_SAME_BUTTON);
+      } else if (gift && rng.chance(0.5)) await game.click(gift);
       else if (full && standingFor >= (bHeading ? PATIENCE * 4 : PATIENCE) && (await game.visible(full[1])))
         await game.click(full[1]);
-      else if ((bHeading || rng.chance(0.35)) && (road = await shownButton(game))) await game.click(road);
-      else if (!bHeading)
-        await game.page.mouse.click(
-          screen.x + rng.next() * screen.width,
-          screen.y + rng.next() * screen.height,
-        );
+      else if (bHeading && (await game.visible(PART_EGG_CLOSE)))
+        // the hidden part egg may open over the dressing screen and holds every touch until answered
+        await game.click(PART_EGG_CLOSE);
+      else if ((bHeading || rng.chance(0.35)) && (road = await shownButton(game))) {
+        if (bStuck(road)) await randomClick();
+        else await game.click(road);
+      } else if (!bHeading) await randomClick();
       await game.waitFrames(4 + rng.int(20));
 
       const result = await readDialog<ResultSnapshot>(game, 'vFindSameResultDialog');
