@@ -117,7 +117,7 @@ describe('the appointment under seeded random clicks, in the browser', () => {
       path: 'index.html?test=1',
       viewport: { width: 576, height: 1024 },
     });
-    await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+    await until('the hub', () => game.visible(HUB_BG), game, 60_000);
     await game.waitFrames(60);
     const rng = new SeededPicker(SEED);
     const screen: Rect = await game.needRect(HUB_ROOT);
@@ -164,7 +164,7 @@ describe('the appointment under seeded random clicks, in the browser', () => {
     faults.push(...faultsOf(before, levels, target));
     await game.page.reload();
     await game.waitReady();
-    await until('the hub again', () => game.visible(HUB_BG), game, 20_000);
+    await until('the hub again', () => game.visible(HUB_BG), game, 60_000);
     after = await stored(game);
   }, 240_000);
 

@@ -58,7 +58,7 @@ function rightAnswers(stageId: number): Array<{ type: number; right: number }> {
 
 async function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
   const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
-  await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+  await until('the hub', () => game.visible(HUB_BG), game, 60_000);
   await game.waitFrames(90);
   return game;
 }

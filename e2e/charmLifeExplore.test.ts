@@ -95,7 +95,7 @@ describe('the charm-life screens under seeded random clicks, in the browser', ()
       path: 'index.html?test=1',
       viewport: { width: 576, height: 1024 },
     });
-    await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+    await until('the hub', () => game.visible(HUB_BG), game, 60_000);
     await game.waitFrames(60);
     const rng = new SeededPicker(SEED);
     const screen: Rect = await game.needRect(HUB_ROOT);

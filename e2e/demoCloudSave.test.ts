@@ -27,7 +27,7 @@ function request(game: GamePage, cmd: string, data: unknown, replyCmd: string): 
   );
 }
 
-async function waitForHub(game: GamePage, timeoutMs = 20_000): Promise<void> {
+async function waitForHub(game: GamePage, timeoutMs = 60_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   const sceneName = (): Promise<string | null> =>
     game.page.evaluate(() => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null);

@@ -65,7 +65,7 @@ interface Road {
 
 async function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
   const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
-  await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+  await until('the hub', () => game.visible(HUB_BG), game, 60_000);
   await game.waitFrames(90);
   return game;
 }
@@ -247,7 +247,7 @@ async function findSameRoad(game: GamePage, shots: string): Promise<Road> {
   );
   await game.waitFrames(60); // the flush tick has written the record
   await game.page.reload();
-  await until('the hub after the reload', () => game.visible(HUB_BG), game, 20_000);
+  await until('the hub after the reload', () => game.visible(HUB_BG), game, 60_000);
   await game.waitFrames(90);
   const againEntry = await entry(game);
   await game.waitFrames(20);

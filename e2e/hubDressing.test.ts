@@ -77,7 +77,7 @@ async function openHub(viewport: { width: number; height: number }, dpr: number)
     viewport,
     deviceScaleFactor: dpr,
   });
-  await until('the hub', async () => (await game.visible(HUB_BG)) && (await snapshot(game)), game, 20_000);
+  await until('the hub', async () => (await game.visible(HUB_BG)) && (await snapshot(game)), game, 60_000);
   await game.waitFrames(60); // the groups have slid in
   return game;
 }
@@ -245,7 +245,7 @@ describe('the hub main road, in the browser', () => {
     await game.screenshot('hub-saved-576x1024');
     await game.page.reload();
     await game.waitReady();
-    reloaded = await until('the hub after reload', () => snapshot(game), game, 20_000);
+    reloaded = await until('the hub after reload', () => snapshot(game), game, 60_000);
     await game.waitFrames(60);
     reloaded = await needSnapshot(game);
     const index = reloaded.cabinets.findIndex((c) => sortedKey(c) === sortedKey(dressed.outfit ?? []));
@@ -375,7 +375,7 @@ describe('a wardrobe save while localStorage is full, in the browser', () => {
     );
     await game.page.reload();
     await game.waitReady();
-    await until('the hub after reload', () => snapshot(game), game, 20_000);
+    await until('the hub after reload', () => snapshot(game), game, 60_000);
     await game.waitFrames(30);
     reloaded = await needSnapshot(game);
   }, 120_000);

@@ -134,7 +134,7 @@ async function openHub(viewport: { width: number; height: number }, dpr: number)
     viewport,
     deviceScaleFactor: dpr,
   });
-  await until('the hub', async () => (await game.visible(HUB_BG)) && (await hubSnapshot(game)), game, 20_000);
+  await until('the hub', async () => (await game.visible(HUB_BG)) && (await hubSnapshot(game)), game, 60_000);
   await game.waitFrames(60);
   return game;
 }
@@ -225,7 +225,7 @@ describe('the make-cloth road, in the browser', () => {
     await game.screenshot('makecloth-hub-576x1024');
     await game.page.reload();
     await game.waitReady();
-    await until('the hub after reload', () => hubSnapshot(game), game, 20_000);
+    await until('the hub after reload', () => hubSnapshot(game), game, 60_000);
     await game.waitFrames(60);
     reloaded = await showType(game, Math.floor(road.made / 1e8));
     phone = await openHub({ width: 390, height: 844 }, 2);

@@ -75,7 +75,7 @@ async function openHub(
     viewport,
     renderer,
   });
-  await until('the hub', () => game.visible(HUB_BG), 20_000);
+  await until('the hub', () => game.visible(HUB_BG), 60_000);
   await game.waitFrames(60);
   return game;
 }

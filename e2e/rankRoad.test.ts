@@ -55,7 +55,7 @@ async function clickWorld(game: GamePage, rootPath: string, rect: Rect | null, p
 
 async function openPage(viewport: { width: number; height: number }): Promise<GamePage> {
   const game = await GamePage.open(chrome.browser, server.url, { path: 'index.html?test=1', viewport });
-  await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+  await until('the hub', () => game.visible(HUB_BG), game, 60_000);
   await game.waitFrames(90);
   return game;
 }
@@ -189,7 +189,7 @@ async function rankRoad(game: GamePage, shots: string): Promise<Road> {
     return record?.player?.items?.['14'];
   });
   await game.page.reload();
-  await until('the hub after the reload', () => game.visible(HUB_BG), game, 20_000);
+  await until('the hub after the reload', () => game.visible(HUB_BG), game, 60_000);
   await game.waitFrames(90);
   await game.click(RANK_BUTTON);
   const boardReloaded = await until(

@@ -12,7 +12,7 @@ export function hubSnapshot(game: GamePage): Promise<HubTestSnapshot | null> {
 }
 
 /** Waits until the hub is the scene with its background shown; answers its snapshot. */
-export async function waitForHub(game: GamePage, ms = 20_000): Promise<HubTestSnapshot> {
+export async function waitForHub(game: GamePage, ms = 60_000): Promise<HubTestSnapshot> {
   const end = Date.now() + ms;
   for (;;) {
     const s = (await game.visible(HUB_BG)) ? await hubSnapshot(game) : null;

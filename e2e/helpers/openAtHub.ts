@@ -11,7 +11,7 @@ export async function openAtHub(
   viewport: { width: number; height: number },
 ): Promise<GamePage> {
   const game = await GamePage.open(browser, baseUrl, { path: 'index.html?test=1', viewport });
-  await until('the hub', () => game.visible(HUB_BG), game, 20_000);
+  await until('the hub', () => game.visible(HUB_BG), game, 60_000);
   await game.waitFrames(90);
   return game;
 }
