@@ -554,39 +554,33 @@ function cascade(pen: Pen): void {
   );
 }
 
-/** The posy: a small round bunch of daisies and one rose on stems wrapped in a blush ribbon. */
+/** The posy: a round bunch of daisies round a blush rose, on stems wrapped in a blush ribbon. */
 function posy(pen: Pen): void {
+  const k = 1.3;
+  const at = (dx: number, dy: number): Pt => [GX + dx * k, GY + dy * k];
   for (const dx of [-6, -2, 2, 6])
-    pen.stroke(
-      Path.poly(
-        [
-          [GX + dx * 0.6, GY - 10],
-          [GX + dx, GY + 34],
-        ],
-        false,
-      ),
-      LEAF.outline,
-      2.6,
-    );
-  pen.shape(Path.roundRect(GX - 8, GY - 4, 16, 20, 4), BLUSH, { shade: [0, 1.5], line: LINE * 0.8 });
+    pen.stroke(Path.poly([at(dx * 0.6, -10), at(dx, 34)], false), LEAF.outline, 2.8);
+  pen.shape(Path.roundRect(GX - 10, GY - 6, 20, 26, 5), BLUSH, { shade: [0, 1.5], line: LINE * 0.8 });
   for (const [deg, len] of [
     [200, 22],
     [250, 18],
     [290, 18],
     [340, 22],
   ] as const)
-    leaf(pen, [GX, GY - 16], deg, len);
-  babysBreath(pen, [GX - 18, GY - 34], 10, 2);
-  babysBreath(pen, [GX + 18, GY - 36], 10, 4);
+    leaf(pen, at(0, -16), deg, len * k);
+  babysBreath(pen, at(-20, -34), 13, 2);
+  babysBreath(pen, at(20, -36), 13, 4);
   const blooms: Array<[Pt, number]> = [
-    [[GX - 16, GY - 22], 10],
-    [[GX + 16, GY - 22], 10],
-    [[GX - 6, GY - 40], 9],
-    [[GX + 10, GY - 42], 8],
+    [at(-16, -22), 10],
+    [at(16, -22), 10],
+    [at(-8, -40), 9],
+    [at(10, -42), 9],
+    [at(-24, -8), 8],
+    [at(24, -8), 8],
   ];
-  for (const [c, r] of blooms) flower(pen, c, r, LACE, palette.gold);
-  rose(pen, [GX, GY - 24], 11, BLUSH);
-  bow(pen, [GX, GY + 6], 16, BLUSH);
+  for (const [c, r] of blooms) flower(pen, c, r * k, LACE, palette.gold);
+  rose(pen, at(0, -24), 11 * k, BLUSH);
+  bow(pen, [GX, GY + 8], 20, BLUSH);
 }
 
 // ---- the shoes ----------------------------------------------------------------------------------------------
