@@ -2,7 +2,8 @@
  * The appointment tables as shipped, loaded as the game loads them: nine levels, two dates with their figures,
  * sixteen stages of three to five steps standing in index order, one stage per date and level below the top and
  * none at the top, phone steps first and meeting steps only after an invitation, the options of each kind, real
- * parts and backgrounds, every closing line written, and every picture the mode names built.
+ * parts and backgrounds, every closing line written, every picture the mode names built, and each date's wedding
+ * outfit a gown, headwear, a bouquet and shoes of its own that start unowned and that no reward table grants.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -23,6 +24,18 @@ const TABLES = [
   'item_template_db',
 ];
 const BACKGROUND = 24;
+/** The garment types of a wedding outfit: the gown, the veil or crown, the bouquet and the shoes. */
+const WEDDING_TYPES = [13, 16, 17, 18];
+/** The tables that hand parts to the player (suits, gifts, sign-in, reward boxes, the wheel, the shop). */
+const GRANTING = [
+  'suit_db',
+  'hub_role_click_db',
+  'sign_db',
+  'stage_reward_config_db',
+  'wheel_db',
+  'shop_db',
+  'follow_rewards_db',
+];
 
 const manifest = (
   JSON.parse(readFileSync(join(BUILT_ASSETS_DIR, 'manifest.json'), 'utf8')) as {
@@ -181,5 +194,28 @@ describe('the appointment tables as shipped', () => {
       readFileSync(join(import.meta.dirname, '../../../server/config/remote-switches.json'), 'utf8'),
     ) as { games: Record<string, { switches: Record<string, string> }> };
     expect(served.games['1']?.switches.b_appointment_marry_ad_lock).toBe('1');
+  });
+
+  it("dress each date's bride in a wedding outfit of her own that starts unowned and that no reward grants", () => {
+    const garments = [1, 2].map((id) =>
+      mgrCfg
+        .quietGet('appointment_role_db', id)!
+        .partIds.filter((p) => WEDDING_TYPES.includes(partType(p) ?? 0)),
+    );
+    const granting = GRANTING.map((name) =>
+      readFileSync(join(import.meta.dirname, '../../../content/tables', `${name}.tsv`), 'utf8'),
+    );
+    for (const ids of garments) {
+      expect(ids.map(partType).sort()).toEqual(WEDDING_TYPES);
+      for (const id of ids) {
+        const row = mgrCfg.quietGet('part_db', id)!;
+        expect(row.bDefaultOwn, String(id)).toBe(false);
+        expect(row.router, `${id} is no wheel prize`).toBe(0);
+        expect(row.bIgnoreInGrade, `${id} is worn and scored`).toBe(false);
+        for (const [i, text] of granting.entries())
+          expect(new RegExp(`\\b${id}\\b`).test(text), `${id} in ${GRANTING[i]}`).toBe(false);
+      }
+    }
+    expect(garments[0]!.filter((id) => garments[1]!.includes(id))).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import { SOCK_PARTS } from './socks.ts';
 import { STUDIO_PARTS } from './studio.ts';
 import { TOP_PARTS } from './tops.ts';
 import { BOTTOM_PARTS } from './bottoms.ts';
+import { WEDDING_PARTS } from './wedding.ts';
 import { WRAP_PARTS } from './wraps.ts';
 
 /** All avatar parts, in ascending id order. */
@@ -30,4 +31,5 @@ export const AVATAR_PARTS: PartArt[] = [
   ...WRAP_PARTS,
   ...SOCK_PARTS,
   ...STUDIO_PARTS,
+  ...WEDDING_PARTS,
 ].sort((a, b) => a.id - b.id);
