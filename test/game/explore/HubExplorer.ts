@@ -9,7 +9,13 @@ import type { GameRun } from '../loading/loadingFixture.ts';
 import type { SeededPicker } from './SeededPicker.ts';
 import { hubViewFaults } from './hubViewFaults.ts';
 import { RewardsRoads } from './RewardsRoads.ts';
-import { settingsRoad } from './settingsRoad.ts';
+import {
+  CORE_SCREENS,
+  WATCHED_SCREENS,
+  viewsOf,
+  type ScreenEntry,
+  type ScreenOnRoad,
+} from './screenTable.ts';
 import { FindSameRoad } from './FindSameRoad.ts';
 import { AppointmentRoad } from './AppointmentRoad.ts';
 import { RankRoad } from './RankRoad.ts';
@@ -22,6 +28,10 @@ export type ExploreRoad = readonly [name: string, road: (explorer: HubExplorer) 
 
 /** What a test adds to the explorer: more quick roads, and more invariants checked after every step. */
 export interface ExplorerExtras {
+  /** The screens whose roads it draws from (default: the core screens of the table). */
+  screens?: readonly ScreenEntry[];
+  /** Also a fault: a dialog open that none of its screens may leave open. */
+  bCheckViews?: boolean;
   roads?: readonly ExploreRoad[];
   /** The faults seen now (none: an empty list). */
   invariants?: () => string[];
@@ -86,16 +96,25 @@ export class HubExplorer {
   /** The steps taken, newest last (for the message of a failed check). */
   readonly trail: string[] = [];
   readonly faults: ExploreFault[] = [];
+  /** The dialogs seen open after a step, by name. */
+  readonly seenViews = new Set<string>();
   private stepNo = 0;
   private wardrobes: number;
   private dialogSteps = 0;
-  private readonly rewards: RewardsRoads;
-  private readonly stage: StageRoad;
-  private readonly wheel: WheelRoads;
-  private readonly findSame: FindSameRoad;
-  private readonly appointment: AppointmentRoad;
-  private readonly rank: RankRoad;
-  private readonly charmLife: CharmLifeRoad;
+  /** The roads of each play mode, with the state their invariants keep between steps. */
+  readonly modes: {
+    readonly rewards: RewardsRoads;
+    readonly stage: StageRoad;
+    readonly wheel: WheelRoads;
+    readonly findSame: FindSameRoad;
+    readonly appointment: AppointmentRoad;
+    readonly rank: RankRoad;
+    readonly charmLife: CharmLifeRoad;
+  };
+  /** The screens of the table whose roads it draws from, and those whose invariants it checks. */
+  private readonly driven: ReadonlyArray<readonly [ScreenEntry, ScreenOnRoad]>;
+  private readonly watched: readonly ScreenOnRoad[];
+  private readonly allowedViews: Set<string>;
 
   /** Explores this run's hub with this generator. */
   constructor(
@@ -105,13 +124,21 @@ export class HubExplorer {
     private readonly extras: ExplorerExtras = {},
   ) {
     this.wardrobes = mgrPart.getCabinetArr().length;
-    this.rewards = new RewardsRoads(this);
-    this.stage = new StageRoad(this);
-    this.wheel = new WheelRoads(this);
-    this.findSame = new FindSameRoad(this);
-    this.appointment = new AppointmentRoad(this);
-    this.rank = new RankRoad(this);
-    this.charmLife = new CharmLifeRoad(this);
+    this.modes = {
+      rewards: new RewardsRoads(this),
+      stage: new StageRoad(this),
+      wheel: new WheelRoads(this),
+      findSame: new FindSameRoad(this),
+      appointment: new AppointmentRoad(this),
+      rank: new RankRoad(this),
+      charmLife: new CharmLifeRoad(this),
+    };
+    const screens = extras.screens ?? CORE_SCREENS;
+    const attached = new Map<ScreenEntry, ScreenOnRoad>();
+    for (const s of [...screens, ...WATCHED_SCREENS]) if (!attached.has(s)) attached.set(s, s.attach(this));
+    this.driven = screens.map((s) => [s, attached.get(s)!] as const);
+    this.watched = [...attached.values()];
+    this.allowedViews = viewsOf(screens);
   }
 
   /** Takes `steps` steps, a quick road about every `roadEvery`. */
@@ -128,7 +155,7 @@ export class HubExplorer {
     for (let i = 0; i < roads; i++) {
       this.stepNo = i;
       this.note('road stage');
-      await this.guard('stage', () => this.stage.road());
+      await this.guard('stage', () => this.modes.stage.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -142,9 +169,9 @@ export class HubExplorer {
     for (let i = 0; i < roads; i++) {
       this.stepNo = i;
       // a pop-up of the hub (the router's, the sign-in) is answered first, so that the road finds its button
-      if (topDialog() && !this.findSame.anyOpen()) await this.closeAllDialogs();
+      if (topDialog() && !this.modes.findSame.anyOpen()) await this.closeAllDialogs();
       this.note('road find-same');
-      await this.guard('find-same', () => this.findSame.road());
+      await this.guard('find-same', () => this.modes.findSame.road());
       this.checkInvariants();
       for (let k = this.rng.int(3); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -158,7 +185,7 @@ export class HubExplorer {
     for (let i = 0; i < roads; i++) {
       this.stepNo = i;
       this.note('road appointment');
-      await this.guard('appointment', () => this.appointment.road());
+      await this.guard('appointment', () => this.modes.appointment.road());
       this.checkInvariants();
       for (let k = this.rng.int(3); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -172,7 +199,7 @@ export class HubExplorer {
     for (let i = 0; i < roads; i++) {
       this.stepNo = i;
       this.note('road rank');
-      await this.guard('rank', () => this.rank.road());
+      await this.guard('rank', () => this.modes.rank.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -186,7 +213,7 @@ export class HubExplorer {
     for (let i = 0; i < roads; i++) {
       this.stepNo = i;
       this.note('road charm life');
-      await this.guard('charm life', () => this.charmLife.road());
+      await this.guard('charm life', () => this.modes.charmLife.road());
       this.checkInvariants();
       for (let k = this.rng.int(4); k > 0; k--) {
         await this.guard('step', () => this.oneStep(false));
@@ -195,12 +222,45 @@ export class HubExplorer {
     }
   }
 
+  /**
+   * Heads along the roads of every driven screen not yet seen, in turn and in a seeded order, until one of its views
+   * has opened (or its roads are done), checking after each; answers the screens still unseen.
+   */
+  async visitEveryScreen(): Promise<string[]> {
+    const unseen: string[] = [];
+    for (const [entry, screen] of this.driven) {
+      const roads = [...screen.roads];
+      while (!this.hasSeen(entry) && roads.length > 0) {
+        const [name, road] = roads.splice(this.rng.int(roads.length), 1)[0]!;
+        // a pop-up of the hub (the router's, the sign-in) is answered first, so that the road finds its button
+        await this.closeAllDialogs();
+        this.note(`road ${name}`);
+        await this.guard(name, () => road(this));
+        this.checkInvariants();
+      }
+      await this.closeAllDialogs();
+      this.checkInvariants();
+      if (!this.hasSeen(entry)) unseen.push(entry.name);
+    }
+    return unseen;
+  }
+
+  private hasSeen(entry: ScreenEntry): boolean {
+    return entry.views.some((v) => this.seenViews.has(v));
+  }
+
   /** Runs the game for a while: loads finish, then the clock moves. */
   async wait(seconds: number): Promise<void> {
     await this.guard('wait', async () => {
       await this.run.h.settle();
       this.run.h.step(seconds);
     });
+    this.noteSeenViews();
+  }
+
+  private noteSeenViews(): void {
+    for (const d of Object.values(DialogBase.CUR_VIEWS))
+      if (d?.isValid && d.isDialogOpen()) this.seenViews.add(d.name);
   }
 
   /** Taps the node when it shows; answers whether it did. */
@@ -272,41 +332,44 @@ export class HubExplorer {
     if (bDouble) this.run.h.tapAt(x, y);
   }
 
+  /**
+   * Every quick road: the driven screens' in table order, the test's own following the stage's (where they have
+   * always been drawn, so that a seed keeps its road).
+   */
+  roads(): ExploreRoad[] {
+    const own = this.extras.roads ?? [];
+    const all: ExploreRoad[] = [];
+    let bOwnIn = false;
+    for (const [, screen] of this.driven) {
+      all.push(...screen.roads);
+      if (!bOwnIn && screen.roads.some(([name]) => name === 'stage')) {
+        all.push(...own);
+        bOwnIn = true;
+      }
+    }
+    return bOwnIn ? all : [...all, ...own];
+  }
+
   private async quickRoad(): Promise<void> {
-    const roads: Array<[string, () => Promise<void>]> = [
-      ['more menu', () => this.roadMoreMenu()],
-      ['wardrobe', () => this.roadWardrobe()],
-      ['single/double', () => this.roadRoleMode()],
-      ['panel', () => this.roadPanel()],
-      ['save', () => this.roadSave()],
-      ['suit', () => this.roadSuit()],
-      ['take off', () => this.roadTakeOff()],
-      ...this.rewards.roads(),
-      ['settings', () => settingsRoad(this)],
-      ['stage', () => this.stage.road()],
-      ...(this.extras.roads ?? []).map(([name, road]): [string, () => Promise<void>] => [
-        name,
-        () => road(this),
-      ]),
-      ...this.wheel.roads(),
-      ['charm life', () => this.charmLife.road()],
-    ];
+    const roads = this.roads();
     // quick hands: now and then one road follows another at once
     do {
       const [name, road] = this.rng.pick(roads)!;
       this.note(`road ${name}`);
-      await road();
+      await road(this);
     } while (this.rng.chance(0.3));
   }
 
-  private async roadMoreMenu(): Promise<void> {
+  /** The more menu, and one of its buttons at random. */
+  async roadMoreMenu(): Promise<void> {
     if (!this.tapIfShown(this.hub.buttons.buttonMore?.node, 'buttonMore')) return;
     await this.wait(0.8);
     const menu = openDialog('vHubMoreDialog');
     if (menu) this.answerDialog();
   }
 
-  private async roadWardrobe(): Promise<void> {
+  /** A wardrobe of the strip; a chosen one must be worn once things settle. */
+  async roadWardrobe(): Promise<void> {
     const bottom = this.hub.getHubBottom();
     if (!bottom?.nodePageCabinet?.active) {
       this.tapIfShown(bottom?.buttonTypeCabinet?.node, 'buttonTypeCabinet');
@@ -337,7 +400,8 @@ export class HubExplorer {
       );
   }
 
-  private async roadRoleMode(): Promise<void> {
+  /** One of the single and double heroine buttons. */
+  async roadRoleMode(): Promise<void> {
     const b = this.hub.buttons;
     const names = ['buttonRoleDouble', 'buttonRoleSingle', 'buttonRoleLeft', 'buttonRoleRight'] as const;
     const name = this.rng.pick(names)!;
@@ -345,14 +409,16 @@ export class HubExplorer {
     await this.beat();
   }
 
-  private async roadPanel(): Promise<void> {
+  /** The panel up or down. */
+  async roadPanel(): Promise<void> {
     const b = this.hub.buttons;
     if (!this.tapIfShown(b.buttonLeaveUi?.node, 'buttonLeaveUi'))
       this.tapIfShown(b.buttonEnterUi?.node, 'buttonEnterUi');
     await this.beat();
   }
 
-  private async roadTakeOff(): Promise<void> {
+  /** One to three garments taken off. */
+  async roadTakeOff(): Promise<void> {
     const times = 1 + this.rng.int(3);
     for (let i = 0; i < times; i++) {
       this.tapIfShown(this.hub.buttons.buttonReduce?.node, 'buttonReduce');
@@ -365,7 +431,8 @@ export class HubExplorer {
     await this.wait(this.rng.between(0.05, 0.4));
   }
 
-  private async roadSave(): Promise<void> {
+  /** The save screens: the question, the show, the wardrobe choice. */
+  async roadSave(): Promise<void> {
     if (!this.tapIfShown(this.hub.buttons.buttonSave?.node, 'buttonSave')) return;
     await this.wait(0.5);
     if (openDialog('vPromptExtraDialogHubSave')) {
@@ -385,7 +452,8 @@ export class HubExplorer {
     await this.wait(0.5);
   }
 
-  private async roadSuit(): Promise<void> {
+  /** A suit of the suit strip, and its dialog. */
+  async roadSuit(): Promise<void> {
     const bottom = this.hub.getHubBottom();
     this.tapIfShown(bottom?.buttonTypeCabinet?.node, 'buttonTypeCabinet');
     await this.beat();
@@ -413,13 +481,16 @@ export class HubExplorer {
     this.wardrobes = Math.max(this.wardrobes, n);
     const seen = [...hubViewFaults(this.hub), ...(this.extras.invariants?.() ?? [])];
     for (const f of seen) if (!this.faults.some((s) => s.what === f)) this.fault(f);
-    for (const f of this.rewards.faults()) this.fault(f);
     const now = this.run.h.game.totalTime;
-    for (const f of [...this.stage.faults(now), ...this.findSame.faults(now), ...this.charmLife.faults()])
-      if (!this.faults.some((known) => known.what === f)) this.fault(f);
-    for (const f of this.wheel.faults()) this.fault(f);
-    for (const f of this.appointment.faults()) this.fault(f);
-    for (const f of this.rank.faults()) if (!this.faults.some((known) => known.what === f)) this.fault(f);
+    for (const screen of this.watched)
+      for (const f of screen.faults?.(now) ?? [])
+        if (!this.faults.some((known) => known.what === f)) this.fault(f);
+    this.noteSeenViews();
+    if (this.extras.bCheckViews)
+      for (const d of Object.values(DialogBase.CUR_VIEWS))
+        if (d?.isValid && d.isDialogOpen() && !this.allowedViews.has(d.name))
+          if (!this.faults.some((known) => known.what.startsWith(`${d.name} is open`)))
+            this.fault(`${d.name} is open, which no screen of this run leads to`);
   }
 
   private guard(what: string, fn: () => void | Promise<void>): Promise<void> {

@@ -18,10 +18,17 @@ const MASK_PATIENCE = 3;
  * The stage roads of the explorer: from the hub's stage button into a random chapter, starting the stage or
  * backing out, dressing a few parts or none, committing (now and then by the debug key) or closing, opening
  * random boxes and leaving; and the stage's invariants after each step: the tries never below 0, no chapter's
- * progress past its stage count, and no touch mask left up once the screen is idle.
+ * progress past its stage count, no more tries spent than duels started, and no touch mask left up once the
+ * screen is idle.
  */
 export class StageRoad {
   private maskSince: number | null = null;
+  /** The tries at the last check, every try spent so far, and the duels seen opening (each a start). */
+  private tries = mgrPlayer.getItemAmount(Const.ITEM_ID_STAGE_COUNT);
+  private spent = 0;
+  private duels = 0;
+  /** The contexts of the duels seen: each start opens the duel with a fresh one. */
+  private readonly duelContexts = new WeakSet<object>();
 
   /** Drives the stage through the explorer's hands. */
   constructor(private readonly x: ExplorerHands) {}
@@ -98,8 +105,17 @@ export class StageRoad {
     return false;
   }
 
+  /** Counts a duel the first time its context is seen (a road may start and end several between two checks). */
+  private noteDuel(duel: vStageClothDialog | null): void {
+    const context = duel?.context;
+    if (!context || this.duelContexts.has(context)) return;
+    this.duelContexts.add(context);
+    this.duels++;
+  }
+
   private async onDuel(duel: vStageClothDialog): Promise<boolean> {
     const x = this.x;
+    this.noteDuel(duel);
     if (duel.phase === 'verdict') {
       await x.wait(1 + x.rng.between(0, 2));
       return true;
@@ -158,6 +174,12 @@ export class StageRoad {
     const faults: string[] = [];
     const tries = mgrPlayer.getItemAmount(Const.ITEM_ID_STAGE_COUNT);
     if (tries < 0) faults.push(`the stage tries went below 0: ${tries}`);
+    // a try is spent once per start: never more than the duels opened, and the one whose screen is loading
+    this.spent += Math.max(0, this.tries - tries);
+    this.tries = tries;
+    this.noteDuel(openDialog<vStageClothDialog>('vStageClothDialog'));
+    if (this.spent > this.duels + 1)
+      faults.push(`${this.spent} stage tries were spent on ${this.duels} starts`);
     for (const id of mgrStage.getChapterIds()) {
       const p = mgrStage._progresses[String(id)] ?? 0;
       const n = mgrStage.getChapterStageCount(id);
