@@ -14,6 +14,7 @@ import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
 import { ZQSdkMiddleware } from '../../../src/zqsdk/middleware/ZQSdkMiddleware.ts';
 import { ZQClock, systemClock } from '../../../src/zqsdk/utils/ZQClock.ts';
 import { settle, waitFor } from '../../zqsdk/helpers/sdkHarness.ts';
+import { localServiceSettings } from '../helpers/localServices.ts';
 import { bootToHub, tapAndRun } from '../hub/hubFixture.ts';
 import type { GameRun } from '../loading/loadingFixture.ts';
 
@@ -100,12 +101,7 @@ describe('statistics of the booted game on the local service', () => {
       beforeStart: (r) => {
         standInPointRows();
         const origin = r.h.servicesUrl;
-        Object.assign(cConfig, {
-          s_sdk_cop_addr: `${origin}getdata/`,
-          s_sdk_tallyhub_url: `${origin}tallyhub/upload`,
-          s_sdk_tallyhub_test_url: `${origin}tallyhub/test/upload`,
-          i_sdk_tallyhub_upload_span: 200,
-        });
+        Object.assign(cConfig, localServiceSettings(origin));
       },
     });
     run = hubRun.run;
