@@ -7,11 +7,9 @@
  * league keeps its invariants all along.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Rect } from '../src/engine/core/math.ts';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
-import { FIND_SAME_CLOSE, FIND_SAME_GIFT } from './helpers/findSameScreens.ts';
-import { APPOINTMENT_CLOSE, APPOINTMENT_END_CLOSE } from './helpers/appointmentPaths.ts';
+import { clickAtRandom, sceneName } from './helpers/clickExplorer.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { hubSnapshot, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -22,52 +20,6 @@ const chrome = useBrowser();
 
 const SEED = 11;
 const CLICKS = 120;
-const HUB_ROOT = 'vHubScene/vHubScene';
-/**
- * The dialogs that hold the screen (full-screen or modal: the save flow, the stage, find-same and appointment
- * screens, the studio, the reward screens) and the buttons that close them.
- */
-const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
-  ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
-  ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],
-  [
-    'vStageChapterDialog/vStageChapterDialog',
-    'vStageChapterDialog/vStageChapterDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
-  ],
-  [
-    'vStagePreviewDialog/vStagePreviewDialog',
-    'vStagePreviewDialog/vStagePreviewDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
-  ],
-  [
-    'vStageClothDialog/vStageClothDialog',
-    'vStageClothDialog/vStageClothDialog/CC_LLB_nodeBtnClose/CC_buttonClose',
-  ],
-  [
-    'vMakeClothDialog/vMakeClothDialog',
-    'vMakeClothDialog/vMakeClothDialog/CC_LLB_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
-  ],
-  ['vSignDialog/vSignDialog', 'vSignDialog/vSignDialog/CC_nodeBtnClose/CC_buttonClose'],
-  ['vWheelDialog/vWheelDialog', 'vWheelDialog/vWheelDialog/CC_nodeBtnClose/CC_buttonClose'],
-  ['vWheelAlertDialog/vWheelAlertDialog', 'vWheelAlertDialog/vWheelAlertDialog/CC_buttonClose'],
-  ['vLuckyRewardDialog/vLuckyRewardDialog', 'vLuckyRewardDialog/vLuckyRewardDialog/CC_buttonClose'],
-  ...FIND_SAME_CLOSE,
-  ...APPOINTMENT_END_CLOSE,
-  ...APPOINTMENT_CLOSE,
-  ['vRankDialog/vRankDialog', 'vRankDialog/vRankDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose'],
-  [
-    'vRankGameDialog/vRankGameDialog',
-    'vRankGameDialog/vRankGameDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
-  ],
-  [
-    'vCharmLifeDialog/vCharmLifeDialog',
-    'vCharmLifeDialog/vCharmLifeDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
-  ],
-  [
-    'vCharmLifeResultDialog/vCharmLifeResultDialog',
-    'vCharmLifeResultDialog/vCharmLifeResultDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
-  ],
-];
-
 /** The league as the game reports it. */
 interface LeagueState {
   entries: number;
@@ -99,8 +51,6 @@ function leagueSlice(game: GamePage): Promise<unknown> {
     return text ? ((JSON.parse(text) as Record<string, unknown>).offline_arena ?? null) : null;
   });
 }
-/** Clicks a dialog may stay open before its close button is clicked. */
-const FULL_SCREEN_PATIENCE = 12;
 /** Every so many clicks one of the reward screens is opened by name, so that the clicks meet them too. */
 const DETOUR_EVERY = 30;
 const DETOURS = ['vWheelDialog', 'vWheelAlertDialog', 'vLuckyRewardDialog', 'vSignDialog'] as const;
@@ -112,18 +62,6 @@ function routerSlice(game: GamePage): Promise<unknown> {
     (key) => (JSON.parse(localStorage.getItem(key) ?? '{}') as { alertRouter?: unknown }).alertRouter ?? null,
     RECORD_KEY,
   );
-}
-
-/** The find-same gift box's shown button (open, else close), or null: it closes only by its own button. */
-async function giftButton(game: GamePage): Promise<string | null> {
-  for (const b of [FIND_SAME_GIFT.open, FIND_SAME_GIFT.close]) if (await game.visible(b)) return b;
-  return null;
-}
-
-/** The full-screen dialog shown now, as [its path, its close button], or null. */
-async function fullScreenDialog(game: GamePage): Promise<readonly [string, string] | null> {
-  for (const entry of FULL_SCREEN_CLOSE) if (await game.visible(entry[0])) return entry;
-  return null;
 }
 
 describe('the hub under seeded random clicks, in the browser', () => {
@@ -145,43 +83,19 @@ describe('the hub under seeded random clicks, in the browser', () => {
     });
     await waitForHub(game);
     await game.waitFrames(60); // the groups have slid in
-    const rng = new SeededPicker(SEED);
-    const screen: Rect = await game.needRect(HUB_ROOT);
-    let standing: string | null = null;
-    let standingFor = 0;
     let last: LeagueState | null = null;
-    for (let i = 0; i < CLICKS; i++) {
-      if (i % 10 === 0) {
+    await clickAtRandom(game, new SeededPicker(SEED), CLICKS, {
+      detourEvery: DETOUR_EVERY,
+      detours: DETOURS,
+      beforePress: async (i) => {
+        if (i % 10 !== 0) return;
         const now = await league(game);
         for (const f of leagueFaults(now, last)) if (!faults.includes(f)) faults.push(f);
         last = now;
-      }
-      const full = await fullScreenDialog(game);
-      standingFor = full && full[0] === standing ? standingFor + 1 : 0;
-      standing = full ? full[0] : null;
-      const gift = await giftButton(game);
-      if (gift) {
-        await game.click(gift);
-      } else if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1]))) {
-        await game.click(full[1]);
-      } else if (i % DETOUR_EVERY === DETOUR_EVERY - 1) {
-        const name = rng.pick(DETOURS)!;
-        await game.page.evaluate(
-          (n) => (window.__gameTest?.openDialog as (v: string) => Promise<boolean>)(n),
-          name,
-        );
-      } else {
-        await game.page.mouse.click(
-          screen.x + rng.next() * screen.width,
-          screen.y + rng.next() * screen.height,
-        );
-      }
-      await game.waitFrames(2 + rng.int(5));
-    }
+      },
+    });
     await game.waitFrames(60); // the last flush tick has written every change
-    sceneAfterClicks = await game.page.evaluate(
-      () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,
-    );
+    sceneAfterClicks = await sceneName(game);
     before = (await hubSnapshot(game))!;
     routerBefore = await routerSlice(game);
     leagueBefore = await leagueSlice(game);

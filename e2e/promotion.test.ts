@@ -13,19 +13,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect } from '../src/engine/core/math.ts';
 import { PROJECT_ROOT } from '../server/services.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
+import { clickAtRandom, PROMOTION_SWITCHES } from './helpers/clickExplorer.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
 /** The switches of the run, laid over the game's own (game 1 is the game's id with the local server). */
-const SWITCHES: Record<string, string> = {
-  jump_other_game_switchs: Array.from({ length: 17 }, () => '1').join(';'),
-  b_welfare: '1',
-  b_open_welfare_button: '1',
-  b_open_game_box_button: '1',
-  b_fallow_enable: '1',
-  b_fallow_show_arrow: '1',
-};
+const SWITCHES: Record<string, string> = { ...PROMOTION_SWITCHES };
 
 const configDir = mkdtempSync(join(tmpdir(), 'e2e-promo-config-'));
 writeFileSync(
@@ -227,15 +221,6 @@ describe('the promotion in the browser', () => {
   });
 });
 
-/** The full-screen dialogs the clicks may open, with the close button that leaves each. */
-const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
-  [BOX, `${BOX}/CC_LRT_nodeBtnClose/CC_buttonClose`],
-  ['vClothShowDialog/vClothShowDialog', 'vClothShowDialog/vClothShowDialog/CC_buttonClose'],
-  ['vClothSaveDialog/vClothSaveDialog', 'vClothSaveDialog/vClothSaveDialog/CC_nodeTopRight/CC_buttonClose'],
-];
-/** Clicks a full-screen dialog may stay open before its close button is clicked. */
-const FULL_SCREEN_PATIENCE = 10;
-
 describe('the promotion under seeded random clicks, in the browser', () => {
   const SEED = 17;
   const CLICKS = 100;
@@ -244,27 +229,7 @@ describe('the promotion under seeded random clicks, in the browser', () => {
 
   beforeAll(async () => {
     const game = await openGame(SIZES[1]);
-    const rng = new SeededPicker(SEED);
-    const screen = await game.needRect(HUB);
-    let standing: string | null = null;
-    let standingFor = 0;
-    for (let i = 0; i < CLICKS; i++) {
-      let full: readonly [string, string] | null = null;
-      for (const entry of FULL_SCREEN_CLOSE) if (await game.visible(entry[0])) full = entry;
-      standingFor = full && full[0] === standing ? standingFor + 1 : 0;
-      standing = full ? full[0] : null;
-      if (full && standingFor >= FULL_SCREEN_PATIENCE && (await game.visible(full[1])))
-        // the dialog may close by itself between the look and the click
-        await game.click(full[1]).catch((e: unknown) => {
-          if (!String(e).includes('no node')) throw e;
-        });
-      else
-        await game.page.mouse.click(
-          screen.x + rng.next() * screen.width,
-          screen.y + rng.next() * screen.height,
-        );
-      await game.waitFrames(2 + rng.int(5));
-    }
+    await clickAtRandom(game, new SeededPicker(SEED), CLICKS, { patience: 10 });
     await game.waitFrames(60);
     scene = await game.page.evaluate(
       () => (window.__gameTest?.sceneName as (() => string | null) | undefined)?.() ?? null,

@@ -17,6 +17,7 @@ import { vLoadingScene } from './game/view/scene/vLoadingScene.ts';
 import { DialogBase } from './zqframework/view/DialogBase.ts';
 import { ViewRegistry } from './zqframework/view/ViewRegistry.ts';
 import { MsgHandler } from './zqframework/utils/MsgHandler.ts';
+import { liveCounts } from './zqframework/view/LiveCounts.ts';
 import { requestSdkReply } from './game/manager/sdk/SdkTestRequest.ts';
 import { ZQSdkManager } from './zqsdk/core/ZQSdkManager.ts';
 
@@ -112,6 +113,16 @@ export const gameTestHooks = {
   /** Switches the statistics-point overlay as the platform's point-debug switch does. */
   showStatisticsOverlay: (on: boolean): void =>
     mgrDebug.sendMsg('MSG_SHOW_POINT_DEBUG_INFO', { state: on ? 1 : 0 }),
+  /** Nodes, timers, views, pooled nodes and open dialogs now (what a soak samples). */
+  liveCounts,
+  /** Closes every open dialog, the latest first, as their close buttons would; answers how many were open. */
+  closeDialogs: (): number => {
+    const open = Object.values(DialogBase.CUR_VIEWS)
+      .filter((d) => d?.isValid && d.isDialogOpen())
+      .sort((a, b) => b.getNodeCustomUuid() - a.getNodeCustomUuid());
+    for (const d of open) d.closeDialog();
+    return open.length;
+  },
 };
 
 /**
