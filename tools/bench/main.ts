@@ -10,6 +10,7 @@ import { browserStripFigures } from './browserStripBench.ts';
 import { appointmentFigures } from './appointmentBench.ts';
 import { bootFigures } from './bootBench.ts';
 import { compareFigures } from './compareBench.ts';
+import { exploreFigures } from './exploreBench.ts';
 import { buildFigures } from './buildFigures.ts';
 import { charmLifeFigures } from './charmLifeBench.ts';
 import { checkerFigures } from './checkerBench.ts';
@@ -31,8 +32,12 @@ import { statisFigures } from './statisBench.ts';
 import { studioFigures } from './studioBench.ts';
 import { viewFigures } from './viewBench.ts';
 import { wheelFigures } from './wheelBench.ts';
+import { runSoak, soakFigures } from '../soak/soak.ts';
 
 const root = resolve(import.meta.dirname, '../..');
+/** Minutes of the bench's short soak (`BENCH_SOAK_MINUTES`); `npm run soak` runs the long one. */
+const BENCH_SOAK_MINUTES =
+  Number(process.env.BENCH_SOAK_MINUTES) > 0 ? Number(process.env.BENCH_SOAK_MINUTES) : 4;
 
 async function main(): Promise<void> {
   const figures: Figures = {};
@@ -63,6 +68,11 @@ async function main(): Promise<void> {
     ['guide', () => guideFigures()],
     ['module checker', () => checkerFigures()],
     ['wheel', () => wheelFigures(root)],
+    ['explorers', () => exploreFigures(root)],
+    [
+      'soak',
+      async () => soakFigures(await runSoak(root, BENCH_SOAK_MINUTES), Math.floor(BENCH_SOAK_MINUTES / 2)),
+    ],
   ];
   for (const [name, run] of sections) {
     try {
