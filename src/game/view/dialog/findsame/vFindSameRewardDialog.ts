@@ -27,6 +27,8 @@ const PART_CHANCE = 0.5;
 /** The reveal's growth, the sparkles' delay after it, and the sparkles' scales. */
 const REVEAL = { grow: 0.5, sparkleAfter: 0.1 };
 const SPARKLE = { name: 'click_xingxing2', scales: [3, 1.5] };
+/** The recommendation strip at the very bottom of the screen, below the box's buttons (its usual place covers them). */
+const STRIP_OFFSET = { x: 0, y: -200 } as const;
 
 /**
  * The gift box of a won find-same game, over the result: a gift-box skeleton that opens on "打开宝箱" and holds a
@@ -87,7 +89,7 @@ export class vFindSameRewardDialog extends DialogBase {
       console.warn(`警告] vFindSameRewardDialog no gift box skeleton! name: ${BOX_SPINE}`);
       if (node) mgrPool.put(node);
     }
-    mgrTip.showJumpOtherGameBanner(this);
+    mgrTip.showJumpOtherGameBanner(this, STRIP_OFFSET);
   }
 
   /** Open: the draw (a part granted, or nothing), the buttons swap, the box opens and shows what it held. */
