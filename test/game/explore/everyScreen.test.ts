@@ -24,7 +24,7 @@ import { CheckerExplorer } from './CheckerExplorer.ts';
 import { DevKeysExplorer } from './DevKeysExplorer.ts';
 import { watchEscapes, type EscapeWatch } from './escapes.ts';
 import { exploreSettings, noteSeed, replayLine } from './exploreSettings.ts';
-import { HubExplorer } from './HubExplorer.ts';
+import { HubExplorer, topDialog } from './HubExplorer.ts';
 import { ALL_SCREENS } from './screenTable.ts';
 import { SeededPicker } from './SeededPicker.ts';
 import { preloadViewChunks } from './preloadViewChunks.ts';
@@ -100,15 +100,18 @@ describe('every screen under seeded random taps', { retry: 2 }, () => {
         setDemoMode(2);
       }
       const rng = new SeededPicker(seed);
+      /** The message of a dialog that does not close: the replay, the dialog and the last steps. */
+      const stuck = (): string =>
+        [replay, `open: ${topDialog()?.name ?? 'none'}`, ...explorer.trail.slice(-25)].join('\n');
       const explorer = new HubExplorer(r.run, r.hub, rng, { screens: ALL_SCREENS, bCheckViews: true });
       const checker = new CheckerExplorer(r, rng);
       for (let done = 0; done < SETTINGS.steps; done += STRETCH) {
         await explorer.explore(Math.min(STRETCH, SETTINGS.steps - done), 8);
         if (!bTall) {
           // the hub at rest: no screen still loading that would open over the checker
-          expect(await explorer.closeAllDialogs(), replay).toBe(true);
+          expect(await explorer.closeAllDialogs(), stuck()).toBe(true);
           await r.run.h.loadViews(30_000);
-          expect(await explorer.closeAllDialogs(), replay).toBe(true);
+          expect(await explorer.closeAllDialogs(), stuck()).toBe(true);
           await checker.visit(CHECKER_TAPS);
         }
       }
