@@ -94,8 +94,11 @@ describe('every screen under seeded random taps', { retry: 2 }, () => {
       const { bTall, bRandom } = shapeOf(seed);
       r = await boot(seed);
       if (bRandom) {
+        // the clock runs with the game's from now on (the engine's time goes on over the runs of this file, so a
+        // clock of the engine's time alone would leap hours ahead and make a reboot's hourly changes legitimate)
         const start = Tools.time();
-        Tools.setTimeSource(() => start + game.totalTime);
+        const from = game.totalTime;
+        Tools.setTimeSource(() => start + game.totalTime - from);
         ZQTools.randomSource = seededRandom(seed);
         setDemoMode(2);
       }
