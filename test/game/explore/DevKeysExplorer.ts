@@ -165,6 +165,8 @@ export class DevKeysExplorer {
       const close =
         leaveQuestionQuit(dialog) ??
         buttons.find((n) => h.label(n) === '关闭') ??
+        // a close button before the other answers: a list's rows may carry buttons named like an answer
+        buttons.find((n) => /close/i.test(n.name) && h.visible(n)) ??
         buttons.find((n) => /close|ok|bg|button1|sure/i.test(n.name) && h.visible(n));
       this.note(`close ${dialog.name}`);
       if (close && h.visible(close)) h.tap(close);

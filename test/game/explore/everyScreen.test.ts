@@ -66,6 +66,8 @@ async function boot(seed: number, storage?: Record<string, string>): Promise<Che
   const w = watcher;
   const { bTall } = shapeOf(seed);
   return bootCheckerRun({
+    // the hub's pop-ups on arrival (the router's) join the screens
+    bAlertRouter: true,
     ...(storage ? { storage } : {}),
     ...(bTall ? { frame: TALL_PHONE } : {}),
     beforeStart: () => {
