@@ -10,9 +10,9 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { game } from '../../../src/engine/core/index.ts';
+import { Tools } from '../../../src/zqframework/utils/Tools.ts';
 import { mgrDirector } from '../../../src/game/manager/mgrDirector.ts';
 import { mgrRecord } from '../../../src/game/manager/mgrRecord.ts';
-import { Tools } from '../../../src/zqframework/utils/Tools.ts';
 import { cConfig } from '../../../src/zqsdk/cConfig.ts';
 import { ZQTools } from '../../../src/zqsdk/utils/ZQTools.ts';
 import { RECORD_KEY } from '../../harness/Harness.ts';
@@ -85,22 +85,19 @@ function liveRecord(): unknown {
   return JSON.parse(JSON.stringify(mgrRecord.record));
 }
 
-// A seeded run that meets a timing of the loaded machine (a chunk or a picture not yet read when the stepped
-// clock moves on) is run again before it counts as failed; a fault of the game fails every run.
-
-describe('every screen under seeded random taps', { retry: 2 }, () => {
+describe('every screen under seeded random taps', () => {
   it.each(SETTINGS.seeds)(
     'seed %i: every invariant holds, every dialog closes, a reboot gives back the record',
     async (seed) => {
       const replay = replayLine(FILE, seed, SETTINGS.steps);
       const { bTall, bRandom } = shapeOf(seed);
+      // the game's clock moves with the engine's time from now on, over the reboot too (the harness would start
+      // each boot's clock at the real time again, behind the time the first run reached)
+      const start = Date.now() / 1000;
+      const from = game.totalTime;
+      Tools.setTimeSource(() => start + game.totalTime - from);
       r = await boot(seed);
       if (bRandom) {
-        // the clock runs with the game's from now on (the engine's time goes on over the runs of this file, so a
-        // clock of the engine's time alone would leap hours ahead and make a reboot's hourly changes legitimate)
-        const start = Tools.time();
-        const from = game.totalTime;
-        Tools.setTimeSource(() => start + game.totalTime - from);
         ZQTools.randomSource = seededRandom(seed);
         setDemoMode(2);
       }

@@ -23,6 +23,7 @@ import { FetchHttpClient } from '../../../src/platform/FetchHttpClient.ts';
 import { Tools } from '../../../src/zqframework/utils/Tools.ts';
 import { ZQNativeControllerHtml5 } from '../../../src/zqframework/utils/ZQNativeControllerHtml5.ts';
 import { cConfig } from '../../../src/zqsdk/cConfig.ts';
+import { systemClock, ZQClock, type ZQClockSource } from '../../../src/zqsdk/utils/ZQClock.ts';
 import { ZQSdkManager } from '../../../src/zqsdk/core/ZQSdkManager.ts';
 import { ZQStatisQueue } from '../../../src/zqsdk/core/statis/ZQStatisQueue.ts';
 import { toTallyhubTexts, type ZQTallyhubItem } from '../../../src/zqsdk/core/statis/ZQTallyhubItem.ts';
@@ -273,6 +274,8 @@ let run: GameRun | null = null;
 let stopReplies: (() => void) | null = null;
 let watcher: EscapeWatch | null = null;
 let dataDir: string | null = null;
+/** The SDK's clock before a row put in the wall clock's own. */
+let previousSdkClock: ZQClockSource | null = null;
 afterEach(async () => {
   stopReplies?.();
   stopReplies = null;
@@ -281,6 +284,8 @@ afterEach(async () => {
   watcher = null;
   await run?.end();
   run = null;
+  if (previousSdkClock) ZQClock.install(previousSdkClock);
+  previousSdkClock = null;
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
   dataDir = null;
 });
@@ -371,6 +376,9 @@ describe('the fault table', () => {
     const w = watchEscapes([/remote pictures cannot be loaded here/, ...(row.tolerated ?? [])]);
     watcher = w;
     let queued: string[] = [];
+    // the SDK's requests go to real local services over the loopback: their time-outs and upload ticks run on
+    // the wall clock (a copy of it, which the harness keeps), or a stepped clock would time out answers on the way
+    previousSdkClock = ZQClock.install({ ...systemClock });
     const booted = await bootToHub({
       services: { dataDir, slowMs: 300 },
       http,
