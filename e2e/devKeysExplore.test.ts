@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
+import { fullScreenDialog } from './helpers/clickExplorer.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { HUB_BG, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -60,6 +61,12 @@ async function headBack(game: GamePage, scene: string | null): Promise<void> {
       await game.click(path);
       return;
     }
+  }
+  // a random click on the hub may have opened a screen that holds it (the stage, the league, a reward screen)
+  const full = await fullScreenDialog(game);
+  if (full && (await game.visible(full[1]))) {
+    await game.click(full[1]);
+    return;
   }
   if (scene === 'vDevTestScene' && (await game.visible(TO_HUB))) await game.click(TO_HUB);
   else if (scene && scene.startsWith('Test') && (await game.visible(`${scene}/DebugMenu/Back`)))
@@ -116,6 +123,7 @@ describe('the hub under seeded random clicks and developer keys, in the browser'
       await headBack(game, await sceneName(game));
       await game.waitFrames(40);
     }
+    if (await notHome()) await game.screenshot('devkeys-not-home');
     await game.waitFrames(60); // the last flush tick has written every change
     before = await waitForHub(game);
     await game.page.reload();

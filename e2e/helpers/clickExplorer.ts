@@ -105,7 +105,7 @@ function firstShown(game: GamePage, paths: readonly string[]): Promise<number> {
 const FULL_SCREEN_ROOTS = FULL_SCREEN_CLOSE.map(([root]) => root);
 
 /** The full-screen dialog shown now, as [its path, its close button], or null. */
-async function fullScreenDialog(game: GamePage): Promise<readonly [string, string] | null> {
+export async function fullScreenDialog(game: GamePage): Promise<readonly [string, string] | null> {
   const i = await firstShown(game, FULL_SCREEN_ROOTS);
   return i < 0 ? null : FULL_SCREEN_CLOSE[i]!;
 }
