@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HubTestSnapshot } from '../src/game/view/scene/vHubScene.ts';
 import { SeededPicker } from '../test/game/explore/SeededPicker.ts';
-import { fullScreenDialog } from './helpers/clickExplorer.ts';
+import { closeDialogs, fullScreenDialog } from './helpers/clickExplorer.ts';
 import { GamePage } from './helpers/GamePage.ts';
 import { HUB_BG, waitForHub } from './helpers/hubHooks.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
@@ -120,7 +120,9 @@ describe('the hub under seeded random clicks and developer keys, in the browser'
       (await game.visible(DEBUG_CLOSE)) ||
       !(await game.visible(HUB_BG));
     for (let i = 0; i < 30 && (await notHome()); i++) {
-      await headBack(game, await sceneName(game));
+      // a dialog that no button here names is closed by the game's test hook, so the reload below still compares
+      if (i === 20) await closeDialogs(game);
+      else await headBack(game, await sceneName(game));
       await game.waitFrames(40);
     }
     if (await notHome()) await game.screenshot('devkeys-not-home');

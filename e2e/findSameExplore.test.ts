@@ -117,16 +117,16 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
       };
       if (!full && !gift && (await game.visible(FIND_SAME_BUTTON))) {
         if (bStuck(FIND_SAME_BUTTON)) await randomClick();
-        else await game.click(FIND_SAME_BUTTON);
-      } else if (gift && rng.chance(0.5)) await game.click(gift);
+        else await game.clickIfThere(FIND_SAME_BUTTON);
+      } else if (gift && rng.chance(0.5)) await game.clickIfThere(gift);
       else if (full && standingFor >= (bHeading ? PATIENCE * 4 : PATIENCE) && (await game.visible(full[1])))
-        await game.click(full[1]);
+        await game.clickIfThere(full[1]);
       else if (bHeading && (await game.visible(PART_EGG_CLOSE)))
         // the hidden part egg may open over the dressing screen and holds every touch until answered
-        await game.click(PART_EGG_CLOSE);
+        await game.clickIfThere(PART_EGG_CLOSE);
       else if ((bHeading || rng.chance(0.35)) && (road = await shownButton(game))) {
         if (bStuck(road)) await randomClick();
-        else await game.click(road);
+        else await game.clickIfThere(road);
       } else if (!bHeading) await randomClick();
       await game.waitFrames(4 + rng.int(20));
 
@@ -154,15 +154,15 @@ describe('the find-same screens under seeded random clicks, in the browser', () 
     }
     // leave: the gift box by its buttons, then each screen by its close button
     for (let k = 0; k < 16; k++) {
-      if (await game.visible(GOT_ITEM_OK)) await game.click(GOT_ITEM_OK);
-      else if (await game.visible(FIND_SAME_GIFT.open)) await game.click(FIND_SAME_GIFT.open);
-      else if (await game.visible(FIND_SAME_GIFT.close)) await game.click(FIND_SAME_GIFT.close);
+      if (await game.visible(GOT_ITEM_OK)) await game.clickIfThere(GOT_ITEM_OK);
+      else if (await game.visible(FIND_SAME_GIFT.open)) await game.clickIfThere(FIND_SAME_GIFT.open);
+      else if (await game.visible(FIND_SAME_GIFT.close)) await game.clickIfThere(FIND_SAME_GIFT.close);
       else {
         const open = [];
         for (const entry of FIND_SAME_CLOSE) if (await game.visible(entry[0])) open.push(entry);
         const top = open[open.length - 1];
         if (!top) break;
-        if (await game.visible(top[1])) await game.click(top[1]);
+        if (await game.visible(top[1])) await game.clickIfThere(top[1]);
       }
       await game.waitFrames(40);
     }

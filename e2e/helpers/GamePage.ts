@@ -228,6 +228,17 @@ export class GamePage {
     return p;
   }
 
+  /**
+   * Clicks the node's centre with the real mouse when the node is there; answers whether it clicked. For explorers,
+   * whose button seen a moment ago may have gone with its screen by the time the click is aimed.
+   */
+  async clickIfThere(path: string): Promise<boolean> {
+    const r = await this.rect(path);
+    if (!r) return false;
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+    return true;
+  }
+
   /** Taps the node's centre with a real touch (pages opened as `mobile` only); answers the page point. */
   async touch(path: string): Promise<Vec2> {
     const p = await this.centreOf(path);

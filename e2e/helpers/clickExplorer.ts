@@ -48,6 +48,10 @@ export const FULL_SCREEN_CLOSE: ReadonlyArray<readonly [string, string]> = [
     'vRankGameDialog/vRankGameDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
   ],
   [
+    'vCharmLifePreDialog/vCharmLifePreDialog',
+    'vCharmLifePreDialog/vCharmLifePreDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
+  ],
+  [
     'vCharmLifeDialog/vCharmLifeDialog',
     'vCharmLifeDialog/vCharmLifeDialog/CC_LL_nodeLeft/CC_nodeBtnClose/CC_buttonClose',
   ],

@@ -16,6 +16,7 @@ import {
   closeDialogs,
   ENTRY_SCREENS,
   everySwitchConfig,
+  sceneName,
   waitForHub,
 } from '../../e2e/helpers/clickExplorer.ts';
 import { GamePage } from '../../e2e/helpers/GamePage.ts';
@@ -96,14 +97,31 @@ async function sample(game: GamePage, cdp: CDPSession, minute: number): Promise<
   return { minute, heap: heap.usedSize, ...counts };
 }
 
-/** Closes every dialog and waits until the hub stands alone again. */
+/** The developers' menu scene's entry back to the hub, and a test scene's back button under the scene's name. */
+const DEV_MENU_TO_HUB = 'vDevTestScene/vDevTestScene/CC_scrollViewList/CC_nodeScrollViewContent/vHubScene';
+const testSceneBack = (scene: string): string => `${scene}/DebugMenu/Back`;
+
+/**
+ * Closes every dialog and waits until the hub stands alone again; a press may have led into the developers' menu
+ * scene (the settings' hidden entry) or one of its test scenes, which are left by their own buttons.
+ */
 async function backToHub(game: GamePage): Promise<void> {
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 20; i++) {
     const open = await closeDialogs(game);
     await game.waitFrames(30);
-    if (open === 0) break;
+    const scene = await sceneName(game);
+    if (scene === 'vDevTestScene' && (await game.visible(DEV_MENU_TO_HUB))) await game.click(DEV_MENU_TO_HUB);
+    else if (scene?.startsWith('Test') && (await game.visible(testSceneBack(scene))))
+      await game.click(testSceneBack(scene));
+    else if (open === 0 && scene === 'vHubScene') break;
+    await game.waitFrames(30);
   }
-  await waitForHub(game);
+  try {
+    await waitForHub(game);
+  } catch (err) {
+    await game.screenshot('soak-not-home');
+    throw new Error(`${String(err)} (the scene: ${await sceneName(game)}; photographed as soak-not-home)`);
+  }
 }
 
 /** Runs the soak for `minutes` from `seed` against the built game of `root`. */
