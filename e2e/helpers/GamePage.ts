@@ -7,6 +7,7 @@ import type { EngineTestApi, NodeInfo, TouchRecord } from '../../src/engine/syst
 import { DialogRecorder, type DialogAnswer, type DialogRule } from './DialogRecorder.ts';
 import { withRenderer, type RendererName } from './renderers.ts';
 import { Screenshot } from './Screenshot.ts';
+import { STATE_WAIT_FLOOR_MS } from './until.ts';
 
 /** Where screenshots are saved (kept out of version control). */
 export const SCREENSHOT_DIR = fileURLToPath(new URL('../screenshots/', import.meta.url));
@@ -248,9 +249,9 @@ export class GamePage {
 
   // ---- time and pictures ------------------------------------------------------------------------------------
 
-  /** Waits, frame by frame, until the node at the path is shown (or, with `shown` false, gone). */
+  /** Waits, frame by frame, until the node at the path is shown (or, with `shown` false, gone; at least the floor). */
   async waitVisible(path: string, shown = true, timeoutMs = 20_000): Promise<void> {
-    const end = Date.now() + timeoutMs;
+    const end = Date.now() + Math.max(timeoutMs, STATE_WAIT_FLOOR_MS);
     while ((await this.visible(path)) !== shown) {
       if (Date.now() > end) throw new Error(`"${path}" did not ${shown ? 'show' : 'go'} in ${timeoutMs} ms`);
       await this.waitFrames(2);

@@ -1,8 +1,14 @@
 import type { GamePage } from './GamePage.ts';
 
 /**
+ * The least time a wait for what must come allows, whatever bound its caller names: three browser files run at
+ * once, and a busy machine may take many seconds over what an idle one does in one. Only a failing test waits it.
+ */
+export const STATE_WAIT_FLOOR_MS = 30_000;
+
+/**
  * Asks the probe every few frames of the page until it answers something (which is returned), or fails the test
- * saying what did not happen within `ms` milliseconds.
+ * saying what did not happen within `ms` milliseconds (at least the floor above).
  */
 export async function until<T>(
   what: string,
@@ -10,7 +16,7 @@ export async function until<T>(
   game: GamePage,
   ms = 8000,
 ): Promise<T> {
-  const end = Date.now() + ms;
+  const end = Date.now() + Math.max(ms, STATE_WAIT_FLOOR_MS);
   for (;;) {
     const v = await probe();
     if (v) return v;
