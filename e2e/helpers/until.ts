@@ -1,8 +1,8 @@
 import type { GamePage } from './GamePage.ts';
 
 /**
- * The least time a wait for what must come allows, whatever bound its caller names: three browser files run at
- * once, and a busy machine may take many seconds over what an idle one does in one. Only a failing test waits it.
+ * The least time a wait for what must come allows, whatever bound its caller names: a busy machine may take many
+ * seconds over what an idle one does in one. Only a failing test waits it.
  */
 export const STATE_WAIT_FLOOR_MS = 30_000;
 
