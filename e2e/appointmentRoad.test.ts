@@ -11,7 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Rect, Vec2 } from '../src/engine/core/math.ts';
 import { clickWorld, describeDialog } from './helpers/dialogReadout.ts';
 import { GamePage } from './helpers/GamePage.ts';
-import { until } from './helpers/until.ts';
+import { comesWithin, until } from './helpers/until.ts';
 import { useBrowser } from './helpers/useBrowser.ts';
 import { useServer } from './helpers/useServer.ts';
 
@@ -130,7 +130,12 @@ async function play(game: GamePage, shots: string | null, wrongAt = -1): Promise
     game,
     15_000,
   );
-  await clickWorld(game, `${endName}/${endName}`, end, end.close as Vec2);
+  // its buttons pop in from nothing: a click aimed before one has grown is clicked again while the screen stays
+  const endGone = async (): Promise<boolean> => (await describeDialog(game, endName)) === null;
+  for (let k = 0; k < 5; k++) {
+    await clickWorld(game, `${endName}/${endName}`, end, end.close as Vec2);
+    if (await comesWithin(endGone, game, 60, 3000)) break;
+  }
   const again = await until(
     'the entry again',
     async () => {
