@@ -257,6 +257,21 @@ describe('storage that refuses writes midway', () => {
 });
 
 /** The stage's state as the manager holds it. */
+/** Closes every dialog, reboots on the stored record and checks that `read` gives back what it gave before. */
+async function expectRebootKeeps(explorer: HubExplorer, bVideo: boolean, read: () => unknown): Promise<void> {
+  expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
+  await explorer.wait(1);
+  const text = run!.h.storage.getItem(RECORD_KEY)!;
+  const before = read();
+  await run!.end();
+  run = null;
+  stopWatching?.();
+
+  const again = await boot({ [RECORD_KEY]: text }, bVideo);
+  expect(read()).toEqual(before);
+  expect(again.escaped).toEqual([]);
+}
+
 function stageState(): Record<string, unknown> {
   return JSON.parse(
     JSON.stringify({
@@ -282,19 +297,10 @@ describe('the stage roads under seeded random taps', () => {
       expect(explorer.faults, trail()).toEqual([]);
       expect(escaped, trail()).toEqual([]);
       expect(explorer.trail.some((t) => t.includes('duel commit') || t.includes('duel key g'))).toBe(true);
-      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
-      await explorer.wait(1);
-      const text = run!.h.storage.getItem(RECORD_KEY)!;
-      const before = stageState();
-      const tries = mgrPlayer.getItemAmount(13);
-      await run!.end();
-      run = null;
-      stopWatching?.();
-
-      const again = await boot({ [RECORD_KEY]: text }, bVideo);
-      expect(stageState()).toEqual(before);
-      expect(mgrPlayer.getItemAmount(13)).toBe(tries);
-      expect(again.escaped).toEqual([]);
+      await expectRebootKeeps(explorer, bVideo, () => ({
+        stage: stageState(),
+        tries: mgrPlayer.getItemAmount(13),
+      }));
     },
     EXPLORE_TIMEOUT_MS,
   );
@@ -315,17 +321,7 @@ describe('the charm-life roads under seeded random taps', () => {
       expect(escaped, trail()).toEqual([]);
       expect(explorer.trail.some((t) => t.includes('door '))).toBe(true);
       expect(explorer.trail.some((t) => t.includes('result '))).toBe(true);
-      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
-      await explorer.wait(1);
-      const text = run!.h.storage.getItem(RECORD_KEY)!;
-      const tries = mgrPlayer.getItemAmount(15);
-      await run!.end();
-      run = null;
-      stopWatching?.();
-
-      const again = await boot({ [RECORD_KEY]: text }, bVideo);
-      expect(mgrPlayer.getItemAmount(15)).toBe(tries);
-      expect(again.escaped).toEqual([]);
+      await expectRebootKeeps(explorer, bVideo, () => mgrPlayer.getItemAmount(15));
     },
     EXPLORE_TIMEOUT_MS,
   );
@@ -436,19 +432,10 @@ describe('the league roads under seeded random taps', () => {
       expect(explorer.faults, trail()).toEqual([]);
       expect(escaped, trail()).toEqual([]);
       expect(explorer.trail.some((t) => t.includes('duel commit') || t.includes('duel key g'))).toBe(true);
-      expect(await explorer.closeAllDialogs(), 'every dialog closes').toBe(true);
-      await explorer.wait(1);
-      const text = run!.h.storage.getItem(RECORD_KEY)!;
-      const before = arenaSlice();
-      const tries = mgrPlayer.getItemAmount(14);
-      await run!.end();
-      run = null;
-      stopWatching?.();
-
-      const again = await boot({ [RECORD_KEY]: text }, bVideo);
-      expect(arenaSlice()).toEqual(before);
-      expect(mgrPlayer.getItemAmount(14)).toBe(tries);
-      expect(again.escaped).toEqual([]);
+      await expectRebootKeeps(explorer, bVideo, () => ({
+        league: arenaSlice(),
+        tries: mgrPlayer.getItemAmount(14),
+      }));
     },
   );
 });
